@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer, type StandInServer } from './app.ts';
+import { field } from './context.ts';
+import { ok } from './envelope.ts';
+import { routeModules } from './routes/index.ts';
+
+// Two throwaway endpoints to exercise the pipeline every real one goes through.
+routeModules.push(() => [
+  { path: 'test/echo', handler: (req) => ok({ fields: req.fields, files: req.files.map((f) => f.field) }) },
+  { path: 'test/private', auth: true, handler: (req) => ok(String(req.userId)) },
+]);
+
+describe('stand-in server', () => {
+  let server: StandInServer;
+  let base: string;
+  beforeAll(async () => {
+    server = await buildServer();
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = server.app.server.address();
+    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api/`;
+  });
+  afterAll(() => server.app.close());
+
+  const post = (path: string, form = new FormData(), headers: Record<string, string> = {}) =>
+    fetch(base + path, { method: 'POST', body: form, headers });
+
+  it('reads repeated, empty-named and file parts of a multipart form', async () => {
+    const form = new FormData();
+    form.append('', '');
+    form.append('ids[]', '1');
+    form.append('ids[]', '2');
+    form.append('file[]', new Blob(['a']), 'a.png');
+    form.append('file[]', new Blob(['b']), 'b.png');
+    const body = await (await post('test/echo', form)).json();
+    expect(body.data).toEqual({ fields: { '': '', 'ids[]': ['1', '2'] }, files: ['file[]', 'file[]'] });
+    expect(field(body.data.fields, 'ids[]')).toBe('1');
+  });
+
+  it('answers a missing or unknown token with the login-expiry header, and a session with its user', async () => {
+    const expired = await post('test/private', new FormData(), { token: 'nope' });
+    expect(expired.headers.get('code')).toBe('400');
+    server.ctx.sessions.set('t1', 7);
+    const answer = await post('test/private', new FormData(), { token: 't1' });
+    expect(answer.headers.get('code')).toBeNull();
+    expect((await answer.json()).data).toBe('7');
+  });
+
+  it.each([
+    ['expired', (r: Response) => expect(r.headers.get('code')).toBe('400')],
+    ['state500', async (r: Response) => expect(await r.json()).toEqual({ state: 500, message: '服务器开小差了' })],
+    ['state500NoMessage', async (r: Response) => expect(await r.json()).toEqual({ state: 500 })],
+    ['http500', (r: Response) => expect(r.status).toBe(500)],
+    [
+      'notJson',
+      async (r: Response) => {
+        const text = await r.text();
+        expect(() => JSON.parse(text)).toThrow();
+      },
+    ],
+  ])('the %s switch spoils exactly the answers it was set for', async (kind, check) => {
+    await fetch(`${base}__faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ kind, path: 'test/echo', times: 1 }),
+    });
+    await check(await post('test/echo'));
+    expect((await (await post('test/echo')).json()).state).toBe(200);
+  });
+
+  it('holds a slow answer back for the time it was given', async () => {
+    await fetch(`${base}__faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ kind: 'slow', path: '*', ms: 300, times: 1 }),
+    });
+    const started = Date.now();
+    await post('test/echo');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  });
+
+  it('names an upload itself and serves it back with Range requests', async () => {
+    const saved = await server.ctx.saveUpload(
+      { field: 'file', clientName: '../../etc/passwd', data: Buffer.from('0123456789') },
+      base.replace(/\/api\/$/, ''),
+    );
+    expect(saved.name).toMatch(/^[0-9a-z]+\.jpg$/);
+    const part = await fetch(saved.url, { headers: { range: 'bytes=2-4' } });
+    expect(part.status).toBe(206);
+    expect(await part.text()).toBe('234');
+  });
+});

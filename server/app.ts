@@ -1,0 +1,175 @@
+import { existsSync } from 'node:fs';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import {
+  type ApiRequest,
+  createContext,
+  type Fields,
+  type Route,
+  type ServerContext,
+  type UploadedFile,
+} from './context.ts';
+import { type Envelope, fail } from './envelope.ts';
+import { type Fault, FaultSwitches } from './faults.ts';
+import { routeModules } from './routes/index.ts';
+
+export const API_BASE_PATH = '/api/';
+const here = fileURLToPath(new URL('.', import.meta.url));
+
+export interface ServerOptions {
+  /** A built app to serve at "/" (the tests serve the production build this way). */
+  staticRoot?: string;
+  /** Where uploads go; a fresh temporary folder when absent. */
+  uploadsDir?: string;
+  /** Accept the fault switches of the tests (on unless turned off). */
+  faults?: boolean;
+  logger?: boolean;
+}
+
+export interface StandInServer {
+  app: FastifyInstance;
+  ctx: ServerContext;
+}
+
+function originOf(request: FastifyRequest): string {
+  const forwarded = request.headers['x-forwarded-host'];
+  const host = (Array.isArray(forwarded) ? forwarded[0] : forwarded) ?? request.headers.host ?? 'localhost';
+  return `${request.protocol}://${host}`;
+}
+
+async function readForm(request: FastifyRequest): Promise<{ fields: Fields; files: UploadedFile[] }> {
+  const fields: Fields = {};
+  const files: UploadedFile[] = [];
+  if (!request.isMultipart()) return { fields, files };
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      files.push({ field: part.fieldname, clientName: part.filename ?? '', data: await part.toBuffer() });
+      continue;
+    }
+    const value = typeof part.value === 'string' ? part.value : String(part.value ?? '');
+    const previous = fields[part.fieldname];
+    if (previous === undefined) fields[part.fieldname] = value;
+    else fields[part.fieldname] = Array.isArray(previous) ? [...previous, value] : [previous, value];
+  }
+  return { fields, files };
+}
+
+function headerText(request: FastifyRequest, name: string): string {
+  const value = request.headers[name];
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+async function answerWithFault(fault: Fault | undefined, reply: FastifyReply): Promise<boolean> {
+  if (!fault) return false;
+  switch (fault.kind) {
+    case 'slow':
+      await sleep(fault.ms ?? 3000);
+      return false;
+    case 'expired':
+      reply.header('code', '400').send({ state: 400, message: '登录过期' });
+      return true;
+    case 'state500':
+      reply.send(fail('服务器开小差了'));
+      return true;
+    case 'state500NoMessage':
+      reply.send({ state: 500 });
+      return true;
+    case 'http500':
+      reply.code(500).type('text/plain').send('Internal Server Error');
+      return true;
+    case 'notJson':
+      reply.type('text/html').send('<html>not json</html>');
+      return true;
+  }
+}
+
+function mountRoute(app: FastifyInstance, ctx: ServerContext, route: Route): void {
+  app.post(`${API_BASE_PATH}${route.path}`, async (request, reply) => {
+    const { fields, files } = await readForm(request);
+    if (await answerWithFault(ctx.faults.take(route.path, fields), reply)) return reply;
+    const token = headerText(request, 'token');
+    const apiRequest: ApiRequest = {
+      path: route.path,
+      fields,
+      files,
+      headers: request.headers,
+      token,
+      origin: originOf(request),
+    };
+    if (route.auth) {
+      const userId = token ? ctx.sessions.get(token) : undefined;
+      if (userId === undefined) {
+        return reply.header('code', '400').send({ state: 400, message: '登录过期' });
+      }
+      apiRequest.userId = userId;
+    }
+    const answer: Envelope = await route.handler(apiRequest);
+    return reply.send(answer);
+  });
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<StandInServer> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const uploadsDir = options.uploadsDir ?? (await mkdtemp(join(tmpdir(), 'vaskeli-uploads-')));
+  const faults = new FaultSwitches();
+  const ctx = createContext(uploadsDir, faults);
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
+    allowedHeaders: ['token', 'sign', 'type', 'content-type', 'range'],
+    exposedHeaders: ['code', 'content-range', 'accept-ranges', 'content-length'],
+  });
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 9, fieldNameSize: 200 } });
+
+  // Committed sample media (pictures, videos), served with Range support for the player.
+  await app.register(fastifyStatic, {
+    root: resolve(here, 'media'),
+    prefix: '/media/',
+    decorateReply: false,
+    acceptRanges: true,
+    index: false,
+  });
+  await app.register(fastifyStatic, {
+    root: uploadsDir,
+    prefix: '/media/uploads/',
+    decorateReply: false,
+    acceptRanges: true,
+    index: false,
+  });
+
+  if (options.faults !== false) {
+    app.post(`${API_BASE_PATH}__faults`, async (request) => {
+      faults.set(request.body as Fault);
+      return { ok: true };
+    });
+    app.delete(`${API_BASE_PATH}__faults`, async () => {
+      faults.clear();
+      return { ok: true };
+    });
+  }
+
+  for (const makeRoutes of routeModules) {
+    for (const route of makeRoutes(ctx)) mountRoute(app, ctx, route);
+  }
+
+  if (options.staticRoot && existsSync(options.staticRoot)) {
+    await app.register(fastifyStatic, { root: resolve(options.staticRoot), prefix: '/', wildcard: false });
+    // Any other address is a place inside the single-page app.
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method !== 'GET' || request.url.startsWith(API_BASE_PATH) || request.url.startsWith('/media/')) {
+        return reply.code(404).send({ state: 404, message: 'not found' });
+      }
+      return reply.sendFile('index.html');
+    });
+  }
+
+  return { app, ctx };
+}

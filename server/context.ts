@@ -1,0 +1,75 @@
+import { randomBytes } from 'node:crypto';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { extname, join } from 'node:path';
+import type { Envelope } from './envelope.ts';
+import type { FaultSwitches } from './faults.ts';
+
+/** Form fields as posted: a repeated name (such as "file[]") keeps every value. */
+export type Fields = Record<string, string | string[]>;
+
+export interface UploadedFile {
+  /** The part's name as sent ("file", "file[]"). */
+  field: string;
+  /** The file name the client gave; never used as a path. */
+  clientName: string;
+  data: Buffer;
+}
+
+export interface ApiRequest {
+  path: string;
+  fields: Fields;
+  files: UploadedFile[];
+  headers: Record<string, string | string[] | undefined>;
+  token: string;
+  /** The signed-in user's id, on routes that need a login. */
+  userId?: number;
+  /** Scheme and host the client used, for the media addresses in answers. */
+  origin: string;
+}
+
+export interface Route {
+  /** Path below the API base, as the app writes it ("login/in"). */
+  path: string;
+  /** Answered with the login-expiry header unless the token belongs to a session. */
+  auth?: boolean;
+  handler: (req: ApiRequest) => Envelope | Promise<Envelope>;
+}
+
+export interface ServerContext {
+  /** Login token to user id. */
+  sessions: Map<string, number>;
+  faults: FaultSwitches;
+  uploadsDir: string;
+  /** Stores an uploaded picture under a name of the server's choosing. */
+  saveUpload: (file: UploadedFile, origin: string) => Promise<{ name: string; url: string }>;
+  /** Address of a committed media file ("pictures/x.png") as the client should fetch it. */
+  mediaUrl: (origin: string, name: string) => string;
+  newToken: () => string;
+}
+
+const PICTURE_ENDINGS = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp']);
+
+export function createContext(uploadsDir: string, faults: FaultSwitches): ServerContext {
+  return {
+    sessions: new Map(),
+    faults,
+    uploadsDir,
+    async saveUpload(file, origin) {
+      // The client's name only lends its ending, and only a known picture one.
+      const ending = extname(file.clientName).toLowerCase();
+      const name = `${Date.now().toString(36)}${randomBytes(6).toString('hex')}${PICTURE_ENDINGS.has(ending) ? ending : '.jpg'}`;
+      await mkdir(uploadsDir, { recursive: true });
+      await writeFile(join(uploadsDir, name), file.data);
+      return { name, url: `${origin}/media/uploads/${name}` };
+    },
+    mediaUrl: (origin, name) => `${origin}/media/${name}`,
+    newToken: () => randomBytes(24).toString('hex'),
+  };
+}
+
+/** First value of a field, "" when it was not sent. */
+export function field(fields: Fields, name: string): string {
+  const value = fields[name];
+  if (Array.isArray(value)) return value[0] ?? '';
+  return value ?? '';
+}

@@ -1,0 +1,52 @@
+/**
+ * Switches a test can throw to make the next answers misbehave the way a real
+ * server or network sometimes does.
+ */
+export type FaultKind =
+  | 'expired' // header "code" = "400": the login has expired
+  | 'state500' // "state" 500 with a "message"
+  | 'state500NoMessage' // "state" 500 without one
+  | 'http500' // an HTTP error status
+  | 'slow' // the answer waits `ms` first
+  | 'notJson'; // a body that is not JSON
+
+export interface Fault {
+  kind: FaultKind;
+  /** Endpoint path below the API base ("login/in"), or "*" for every endpoint. */
+  path: string;
+  /** Delay for "slow", in milliseconds. */
+  ms?: number;
+  /** How many answers it applies to; unlimited when absent. */
+  times?: number;
+  /** For "slow": only requests whose form fields include these values. */
+  when?: Record<string, string>;
+}
+
+export class FaultSwitches {
+  private faults: Fault[] = [];
+
+  set(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The fault that applies to this request, used up by one count. */
+  take(path: string, fields: Record<string, unknown>): Fault | undefined {
+    const index = this.faults.findIndex(
+      (f) =>
+        (f.path === '*' || f.path === path) &&
+        (!f.when || Object.entries(f.when).every(([key, value]) => String(fields[key] ?? '') === value)),
+    );
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+}

@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Base address of the application server's API; ends with "/". */
+  readonly VITE_API_BASE?: string;
+  /** "demo" makes the WeChat and QQ stand-ins answer as the real SDKs would. */
+  readonly VITE_SOCIAL_SDK?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

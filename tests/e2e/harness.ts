@@ -1,0 +1,115 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { after, before } from 'node:test';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { buildServer, type StandInServer } from '../../server/app.ts';
+
+export const SCREENSHOTS = 'test-results';
+
+/** Debian's Chromium, or the one named by CHROMIUM_PATH; never a downloaded build. */
+export function findChromium(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      candidates.push(execFileSync('which', [name], { encoding: 'utf8' }).trim());
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  const found = candidates.find((path) => path && existsSync(path));
+  if (!found) {
+    throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH to its binary.');
+  }
+  return found;
+}
+
+export interface RunningApp {
+  url: string;
+  server: StandInServer;
+  close: () => Promise<void>;
+}
+
+/** The stand-in server on a free port, serving the production build beside the API. */
+export async function startApp(): Promise<RunningApp> {
+  if (!existsSync('dist/index.html')) throw new Error('No production build: run `npm run build` first.');
+  const server = await buildServer({ staticRoot: 'dist' });
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = server.app.server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}`, server, close: () => server.app.close() };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface PhonePage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors seen so far. */
+  consoleErrors: string[];
+  pageErrors: string[];
+  consoleLines: string[];
+}
+
+/** A fresh profile at phone size: 360 x 740, touch, device scale 2. */
+export async function openPhone(browser: Browser, url: string): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+  });
+  const page = await context.newPage();
+  const phone: PhonePage = { page, context, consoleErrors: [], pageErrors: [], consoleLines: [] };
+  page.on('console', (message) => {
+    phone.consoleLines.push(message.text());
+    if (message.type() === 'error') phone.consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => phone.pageErrors.push(`${error.message}\n${error.stack ?? ''}`));
+  await page.goto(url);
+  return phone;
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
+}
+
+/** One server and one browser for the tests of a file. */
+export function useApp(): { app: () => RunningApp; browser: () => Browser } {
+  let app: RunningApp | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+  return {
+    app: () => {
+      if (!app) throw new Error('the app is not running');
+      return app;
+    },
+    browser: () => {
+      if (!browser) throw new Error('the browser is not running');
+      return browser;
+    },
+  };
+}

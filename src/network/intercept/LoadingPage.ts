@@ -1,0 +1,14 @@
+/**
+ * What a loading hook needs of the page that made it. The page base implements
+ * it, so the network layer never imports the page classes.
+ */
+export interface LoadingPage {
+  /** The page's class name; undefined before the page is set up. */
+  getClassName(): string | undefined;
+  /** Shows or hides the page's modal loading dialog; `quiet` does neither. */
+  showDiaolog(isShow: boolean, quiet: boolean): void;
+  /** The page's login-expiry redirect. */
+  toLoginPage(): void;
+  /** True once the page has closed: a late answer then makes no calls into it. */
+  isDisposed(): boolean;
+}

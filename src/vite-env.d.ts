@@ -5,6 +5,10 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;
   /** "demo" makes the WeChat and QQ stand-ins answer as the real SDKs would. */
   readonly VITE_SOCIAL_SDK?: string;
+  /** The app's identifier with WeChat. */
+  readonly VITE_WECHAT_APP_ID?: string;
+  /** The app's identifier with QQ. */
+  readonly VITE_QQ_APP_ID?: string;
 }
 
 interface ImportMeta {

@@ -1,0 +1,49 @@
+/**
+ * What the WeChat and QQ stand-ins share. A browser has neither app, so by
+ * default both report "not installed". In a demo build they behave like the
+ * real SDKs: the "social app" is a small sheet where the user grants, refuses
+ * or cancels, and the answer comes back the way the real app sends it.
+ */
+
+/** One button of the stand-in's sheet. */
+export interface StandInChoice {
+  key: string;
+  text: string;
+  danger?: boolean;
+}
+
+export interface StandInSheet {
+  /** The social app whose screen the sheet stands for ("微信", "QQ"). */
+  app: string;
+  title: string;
+  description: string;
+  choices: StandInChoice[];
+}
+
+/** Asks the user; gives the key of the chosen button, undefined when the sheet was cancelled. */
+export type StandInAsker = (sheet: StandInSheet) => Promise<string | undefined>;
+
+export interface SocialStandIn {
+  /** Whether the social app is "on the phone". */
+  installed: boolean;
+  ask: StandInAsker;
+}
+
+/** The sheet is loaded only when a demo sign-in or share asks for it. */
+const askWithSheet: StandInAsker = async (sheet) => {
+  const { showStandInSheet } = await import('./socialStandInSheet');
+  return showStandInSheet(sheet);
+};
+
+export function defaultStandIn(): SocialStandIn {
+  return { installed: import.meta.env.VITE_SOCIAL_SDK === 'demo', ask: askWithSheet };
+}
+
+/**
+ * A fresh random text, for authorisation states and the stand-ins' codes
+ * and tokens. Never logged.
+ */
+export function randomText(bytes = 12): string {
+  const values = crypto.getRandomValues(new Uint8Array(bytes));
+  return Array.from(values, (b) => b.toString(16).padStart(2, '0')).join('');
+}

@@ -7,8 +7,8 @@ export interface FormatDateArgs {
   timeSamp: number | string;
 }
 
-// The app writes its patterns as the server's side does (yyyy, dd); dayjs spells the year
-// and the day of the month in capitals. MM, HH and mm mean the same in both.
+// Pages write their patterns with yyyy and dd; dayjs spells the year and the day of the
+// month in capitals. MM, HH and mm mean the same in both, so this is the one translation.
 function toDayjsPattern(format: string): string {
   return format.replaceAll('y', 'Y').replaceAll('d', 'D');
 }

@@ -1,0 +1,19 @@
+import { ImageViewer } from 'antd-mobile';
+import { PhotoViewCloseButton } from './PhotoViewCloseButton';
+
+export interface PhotoViewSimpleScreenProps {
+  /** The picture's address. */
+  image: string;
+  /** Leaves the viewer. */
+  onClose: () => void;
+}
+
+/** One picture full screen and zoomable, over the page that opened it. */
+export function PhotoViewSimpleScreen({ image, onClose }: PhotoViewSimpleScreenProps) {
+  return (
+    <>
+      <ImageViewer visible image={image} />
+      <PhotoViewCloseButton onClose={onClose} />
+    </>
+  );
+}

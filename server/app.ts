@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
@@ -21,7 +21,7 @@ import { type Fault, FaultSwitches } from './faults.ts';
 import { routeModules } from './routes/index.ts';
 
 export const API_BASE_PATH = '/api/';
-const here = fileURLToPath(new URL('.', import.meta.url));
+const here = dirname(fileURLToPath(import.meta.url));
 
 export interface ServerOptions {
   /** A built app to serve at "/" (the tests serve the production build this way). */

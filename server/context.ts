@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
+import { sampleUsers } from './data/sampleUsers.ts';
+import { UserStore } from './data/UserStore.ts';
 import type { Envelope } from './envelope.ts';
 import type { FaultSwitches } from './faults.ts';
 
@@ -38,6 +40,8 @@ export interface Route {
 export interface ServerContext {
   /** Login token to user id. */
   sessions: Map<string, number>;
+  /** The accounts, sample ones included; `users.get(req.userId)` is the signed-in user. */
+  users: UserStore;
   faults: FaultSwitches;
   uploadsDir: string;
   /** Stores an uploaded picture under a name of the server's choosing. */
@@ -52,6 +56,7 @@ const PICTURE_ENDINGS = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp']);
 export function createContext(uploadsDir: string, faults: FaultSwitches): ServerContext {
   return {
     sessions: new Map(),
+    users: new UserStore(sampleUsers()),
     faults,
     uploadsDir,
     async saveUpload(file, origin) {

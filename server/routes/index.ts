@@ -1,4 +1,5 @@
 import type { Route, ServerContext } from '../context.ts';
+import { accountRoutes } from './account.ts';
 
 /** Each area of the API adds its endpoints here. */
-export const routeModules: Array<(ctx: ServerContext) => Route[]> = [];
+export const routeModules: Array<(ctx: ServerContext) => Route[]> = [accountRoutes];

@@ -1,0 +1,113 @@
+import { hashPasswordSync } from './passwords.ts';
+import type { Profile, StoredUser } from './UserStore.ts';
+
+/** The code every SMS "sent" by the stand-in server carries. */
+export const SAMPLE_SMS_CODE = '1234';
+
+/** Sample accounts to sign in with (sample data, not secrets). */
+export const SAMPLE_ACCOUNTS = {
+  /** A complete profile with a head picture. */
+  complete: { phoneNum: '13800000001', password: 'xiaoming123' },
+  /** A profile whose "position" is "": sign-in leads to the first-time profile page. */
+  noPosition: { phoneNum: '13800000002', password: 'xiaohong123' },
+  /** An account whose sign-in answer has no user record. */
+  noRecord: { phoneNum: '13800000003', password: 'xiaogang123' },
+  /** May read but not post ("state" "1"). */
+  banned: { phoneNum: '13800000004', password: 'xiaoli123' },
+} as const;
+
+const hashes = new Map<string, string>(
+  Object.values(SAMPLE_ACCOUNTS).map((a) => [a.phoneNum, hashPasswordSync(a.password)]),
+);
+
+const JOINED = '1735689600000'; // 2025-01-01
+
+const emptyProfile: Profile = {
+  nickname: '',
+  sex: '',
+  grade: '',
+  userType: '',
+  division: '',
+  mathScores: '',
+  provincialId: '',
+  provincialName: '',
+  cityId: '',
+  cityName: '',
+  areaId: '',
+  areaName: '',
+  position: '',
+};
+
+function account(id: number, phoneNum: string, fields: Partial<StoredUser>): StoredUser {
+  return {
+    ...emptyProfile,
+    id,
+    phoneNum,
+    passwordHash: hashes.get(phoneNum) ?? '',
+    hasRecord: true,
+    headImg: [],
+    state: '0',
+    banReason: '',
+    banStartTime: '',
+    banEndTime: '',
+    testNum: '0',
+    studyNum: '0',
+    cacheNum: '0',
+    addTime: JOINED,
+    updateTime: JOINED,
+    ...fields,
+  };
+}
+
+/** A fresh copy for each server, so one test's changes never reach another's. */
+export function sampleUsers(): StoredUser[] {
+  return [
+    account(1, SAMPLE_ACCOUNTS.complete.phoneNum, {
+      nickname: '小明',
+      sex: '男',
+      grade: '高二',
+      userType: '学生',
+      division: '理科',
+      mathScores: '120-135',
+      provincialId: '440000',
+      provincialName: '广东省',
+      cityId: '440300',
+      cityName: '深圳市',
+      areaId: '440305',
+      areaName: '南山区',
+      position: '广东省 深圳市 南山区',
+      headImg: [{ name: 'avatar_xiaoming.png', url: 'pictures/avatar_xiaoming.png' }],
+      testNum: '12',
+      studyNum: '34',
+      cacheNum: '2',
+    }),
+    account(2, SAMPLE_ACCOUNTS.noPosition.phoneNum, {
+      nickname: '小红',
+      sex: '女',
+      grade: '高一',
+      userType: '学生',
+      division: '文科',
+      mathScores: '90-105',
+    }),
+    account(3, SAMPLE_ACCOUNTS.noRecord.phoneNum, { hasRecord: false }),
+    account(4, SAMPLE_ACCOUNTS.banned.phoneNum, {
+      nickname: '小李',
+      sex: '男',
+      grade: '高三',
+      userType: '学生',
+      division: '理科',
+      mathScores: '105-120',
+      provincialId: '110000',
+      provincialName: '北京市',
+      cityId: '110100',
+      cityName: '北京市',
+      areaId: '110108',
+      areaName: '海淀区',
+      position: '北京市 北京市 海淀区',
+      state: '1',
+      banReason: '发布不当言论',
+      banStartTime: '1767225600000',
+      banEndTime: '1798761600000',
+    }),
+  ];
+}

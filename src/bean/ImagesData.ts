@@ -1,0 +1,4 @@
+import { ImageRecord } from './ImageRecord';
+
+/** One picture the server stored from an upload. */
+export class ImagesData extends ImageRecord {}

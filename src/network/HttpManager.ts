@@ -1,0 +1,241 @@
+import axios, { AxiosHeaders, type AxiosInstance, isAxiosError } from 'axios';
+import { DefaultBean } from '../bean/DefaultBean';
+import { EntityFactory } from '../bean/EntityFactory';
+import { EntityFailure } from '../bean/EntityFailure';
+import { decodeJson, type Entity, type EntityClass } from '../bean/entity';
+import { LogUtil } from '../utils/LogUtil';
+import type { BaseIntercept } from './intercept/BaseIntercept';
+import { MyError } from './MyError';
+import { MyIntercept } from './MyIntercept';
+import { NWApi } from './NWApi';
+import { ResultStream } from './ResultStream';
+
+/** A file to upload under the name the caller gives it. */
+export interface FilePart {
+  file: Blob;
+  fileName: string;
+}
+
+/** A form value: text, a number (sent in decimal), one file, files (sent as "name[]"), or nothing. */
+export type FormValue = string | number | bigint | FilePart | readonly FilePart[] | undefined;
+
+/** Form fields, sent in the order written. */
+export type FormFields = Readonly<Record<string, FormValue>>;
+
+export interface PostOptions {
+  queryParameters?: FormFields;
+  baseIntercept?: BaseIntercept;
+}
+
+export interface HttpManagerOptions {
+  baseApi?: string;
+  /** How long the connection and the answer may stay silent; the whole request may take longer. */
+  connectTimeOut?: number;
+  reciveTimeOut?: number;
+}
+
+/** Said on a login-expiry answer to a request no page is waiting on with a hook. */
+export const LOGIN_EXPIRED_MESSAGE = '登录过期了，重新登录';
+
+/** What came back: the answer's headers and text, or why there is none. */
+type Answer = { headers: unknown; text: string } | { failure: string };
+
+function isFilePart(value: FormValue): value is FilePart {
+  return typeof value === 'object' && !Array.isArray(value) && value !== null && 'file' in value;
+}
+
+function appendFile(form: FormData, name: string, part: FilePart): void {
+  // The server is told nothing about the picture's type: every file goes as octet-stream.
+  form.append(name, part.file.slice(0, part.file.size, 'application/octet-stream'), part.fileName);
+}
+
+/** The multipart body: an absent value adds no part; names go as given, "" included. */
+export function formBody(fields: FormFields): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    if (value === undefined) continue;
+    if (Array.isArray(value)) {
+      for (const part of value as readonly FilePart[]) appendFile(form, `${name}[]`, part);
+    } else if (isFilePart(value)) {
+      appendFile(form, name, value);
+    } else {
+      form.append(name, String(value));
+    }
+  }
+  return form;
+}
+
+function isLoginExpired(headers: unknown): boolean {
+  const code = AxiosHeaders.from(headers as AxiosHeaders).get('code');
+  return code !== undefined && code !== null && String(code) === '400';
+}
+
+function failureText(error: unknown): string {
+  if (isAxiosError(error)) {
+    if (error.response) return `服务器出错了（${error.response.status}）`;
+    return '网络连接失败，请检查网络';
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The one HTTP client of the app: every server call goes through `post`. */
+export class HttpManager {
+  static readonly CONNECR_TIME_OUT = 15000;
+  static readonly RECIVE_TIME_OUT = 15000;
+
+  private static shared: HttpManager | undefined;
+
+  private readonly client: AxiosInstance;
+  private readonly connectTimeOut: number;
+  private readonly reciveTimeOut: number;
+  /** One cancel handle per page class; nothing cancels through it yet. */
+  private readonly _cancelTokens = new Map<string, AbortController>();
+
+  /** The app's manager, made on first use. */
+  static instance(): HttpManager {
+    HttpManager.shared ??= new HttpManager();
+    return HttpManager.shared;
+  }
+
+  constructor(options: HttpManagerOptions = {}) {
+    this.connectTimeOut = options.connectTimeOut ?? HttpManager.CONNECR_TIME_OUT;
+    this.reciveTimeOut = options.reciveTimeOut ?? HttpManager.RECIVE_TIME_OUT;
+    this.client = this.initClient(options.baseApi ?? NWApi.baseApi);
+  }
+
+  private initClient(baseApi: string): AxiosInstance {
+    const client = axios.create({
+      baseURL: baseApi,
+      // The body is judged here, so it arrives as the text the server sent.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    client.interceptors.request.use(MyIntercept.onRequest);
+    return client;
+  }
+
+  /** Posts the fields to `path` and returns the stream on which the answer, read as `kind`, arrives. */
+  post<T extends Entity>(kind: EntityClass<T>, path: string, options: PostOptions = {}): ResultStream<T> {
+    return this._requstHttp(kind, path, formBody(options.queryParameters ?? {}), options.baseIntercept);
+  }
+
+  private _requstHttp<T extends Entity>(
+    kind: EntityClass<T>,
+    path: string,
+    body: FormData,
+    hook: BaseIntercept | undefined,
+  ): ResultStream<T> {
+    const stream = new ResultStream<T>();
+    let cancelHandle: AbortController | undefined;
+    if (hook) {
+      hook.beforeRequest();
+      cancelHandle = this.cancelHandleOf(hook.getClassName());
+    }
+    const sent = this.send(path, body, cancelHandle);
+    LogUtil.e(`---httpUrl----${path}`);
+    sent
+      .then((answer) => {
+        if ('failure' in answer) this.callError(stream, new MyError(answer.failure), hook);
+        else this.judge(kind, path, answer, stream, hook);
+      })
+      // A fault in reading the answer must still end the request and take the dialog down.
+      .catch((error: unknown) => this.callError(stream, new MyError(failureText(error)), hook));
+    return stream;
+  }
+
+  private cancelHandleOf(className: string | undefined): AbortController | undefined {
+    if (className === undefined) return undefined;
+    let handle = this._cancelTokens.get(className);
+    if (!handle) {
+      handle = new AbortController();
+      this._cancelTokens.set(className, handle);
+    }
+    return handle;
+  }
+
+  /**
+   * Sends the body and waits for the answer, giving up when nothing moves for the
+   * connect or receive limit: a long upload that keeps sending is never cut short.
+   */
+  private async send(path: string, body: FormData, cancelHandle: AbortController | undefined): Promise<Answer> {
+    const request = new AbortController();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const quietFor = (limit: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        request.abort();
+      }, limit);
+    };
+    const cancel = () => request.abort();
+    cancelHandle?.signal.addEventListener('abort', cancel);
+    quietFor(this.connectTimeOut);
+    try {
+      const response = await this.client.post<string>(path, body, {
+        signal: request.signal,
+        onUploadProgress: (event) => quietFor(event.progress === 1 ? this.reciveTimeOut : this.connectTimeOut),
+        onDownloadProgress: () => quietFor(this.reciveTimeOut),
+      });
+      return { headers: response.headers, text: typeof response.data === 'string' ? response.data : '' };
+    } catch (error) {
+      return { failure: timedOut ? '网络请求超时，请稍后再试' : failureText(error) };
+    } finally {
+      clearTimeout(timer);
+      cancelHandle?.signal.removeEventListener('abort', cancel);
+    }
+  }
+
+  private judge<T extends Entity>(
+    kind: EntityClass<T>,
+    path: string,
+    answer: { headers: unknown; text: string },
+    stream: ResultStream<T>,
+    hook: BaseIntercept | undefined,
+  ): void {
+    if (isLoginExpired(answer.headers)) {
+      if (hook) {
+        // The page redirects to the login page; the request itself stays silent.
+        hook.afterRequest();
+        hook.loginExpiration();
+      } else {
+        // Nobody would redirect, and a page waiting on the stream would wait for ever.
+        this.callError(stream, new MyError(LOGIN_EXPIRED_MESSAGE), undefined);
+      }
+      return;
+    }
+    const json = decodeJson(answer.text);
+    if (json === undefined) {
+      this.callError(stream, new MyError('服务器返回的数据无法识别'), hook);
+      return;
+    }
+    const envelope = DefaultBean.fromJson(json);
+    if (envelope instanceof EntityFailure) {
+      this.callError(stream, new MyError(envelope.message), hook);
+      return;
+    }
+    LogUtil.e(`---httpUrl--${path}--${envelope.state ?? 'null'}-----`);
+    if (envelope.state !== 200n) {
+      this.callError(stream, new MyError(envelope.message ?? ''), hook);
+      return;
+    }
+    const entity = EntityFactory.generateOBJ(kind, json);
+    if (entity instanceof EntityFailure) {
+      this.callError(stream, new MyError(entity.message), hook);
+      return;
+    }
+    stream.add(entity);
+    this.cancelLoading(hook);
+  }
+
+  callError<T>(stream: ResultStream<T>, error: MyError, hook: BaseIntercept | undefined): void {
+    stream.addError(error);
+    this.cancelLoading(hook);
+    hook?.requestFailure(error.message);
+  }
+
+  cancelLoading(hook: BaseIntercept | undefined): void {
+    hook?.afterRequest();
+  }
+}

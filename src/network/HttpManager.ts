@@ -46,7 +46,7 @@ function isFilePart(value: FormValue): value is FilePart {
 
 function appendFile(form: FormData, name: string, part: FilePart): void {
   // The server is told nothing about the picture's type: every file goes as octet-stream.
-  form.append(name, part.file.slice(0, part.file.size, 'application/octet-stream'), part.fileName);
+  form.append(name, new File([part.file], part.fileName, { type: 'application/octet-stream' }));
 }
 
 /** The multipart body: an absent value adds no part; names go as given, "" included. */

@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildServer, type StandInServer } from '../app.ts';
+import { SAMPLE_ACCOUNTS, SAMPLE_SMS_CODE } from '../data/sampleUsers.ts';
+
+let server: StandInServer;
+let base: string;
+beforeAll(async () => {
+  server = await buildServer();
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.app.server.address();
+  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api/`;
+});
+afterAll(() => server.app.close());
+beforeEach(() => vi.restoreAllMocks());
+
+async function post(path: string, fields: Record<string, string>, token = '') {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const response = await fetch(base + path, { method: 'POST', body: form, headers: { token } });
+  return (await response.json()) as { state: number; message?: string; data?: unknown };
+}
+
+let nextNumber = 13700000000;
+const freshNumber = () => String(nextNumber++);
+
+const check = (phoneNum: string, code = SAMPLE_SMS_CODE) => post('user/check', { phoneNum, code });
+const register = (phoneNum: string, password = 'secret66') =>
+  post('user/regist', { phoneNum, password, nickname: 'null', openid: 'null' });
+
+describe('SMS codes', () => {
+  it('checks a sent code once', async () => {
+    const phoneNum = freshNumber();
+    expect((await check(phoneNum)).state).toBe(500);
+    await post('send/sendCode', { phoneNum, type: '2' });
+    expect((await check(phoneNum, '0000')).message).toBe('验证码错误');
+    expect((await check(phoneNum)).state).toBe(200);
+    expect((await check(phoneNum)).state).toBe(500);
+  });
+
+  it('lets a code expire, and gives up a code after five wrong guesses', async () => {
+    const late = freshNumber();
+    await post('send/sendCode', { phoneNum: late, type: '2' });
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + 6 * 60_000);
+    expect((await check(late)).state).toBe(500);
+    vi.restoreAllMocks();
+
+    const guessed = freshNumber();
+    await post('send/sendCode', { phoneNum: guessed, type: '2' });
+    for (const guess of ['0000', '1111', '2222', '3333', '4444']) await check(guessed, guess);
+    expect((await check(guessed)).state).toBe(500);
+  });
+
+  it('refuses a number that is not one', async () => {
+    expect((await post('send/sendCode', { phoneNum: '1380000', type: '2' })).state).toBe(500);
+  });
+});
+
+describe('registration and binding', () => {
+  it('register only a number whose code was checked just before, once', async () => {
+    const phoneNum = freshNumber();
+    expect((await register(phoneNum)).message).toBe('请先验证手机号');
+    await post('send/sendCode', { phoneNum, type: '2' });
+    await check(phoneNum);
+    expect((await register(phoneNum, '12345')).message).toBe('密码长度为6-16位');
+    await post('send/sendCode', { phoneNum, type: '2' });
+    await check(phoneNum);
+    expect((await register(phoneNum)).state).toBe(200);
+    expect((await register(phoneNum)).state).toBe(500);
+    expect((await post('login/in', { phoneNum, password: 'secret66' })).state).toBe(200);
+  });
+
+  it('binds only a checked number, and never a social account another number holds', async () => {
+    const phoneNum = SAMPLE_ACCOUNTS.noPosition.phoneNum;
+    expect((await post('login/bindingQQorWx', { phoneNum, openid: 'wx-1' })).state).toBe(500);
+    await post('send/sendCode', { phoneNum, type: '2' });
+    await check(phoneNum);
+    expect((await post('login/bindingQQorWx', { phoneNum, openid: 'wx-1' })).state).toBe(200);
+    const other = SAMPLE_ACCOUNTS.banned.phoneNum;
+    await post('send/sendCode', { phoneNum: other, type: '2' });
+    await check(other);
+    expect((await post('login/bindingQQorWx', { phoneNum: other, openid: 'wx-1' })).state).toBe(500);
+  });
+
+  it('keeps passwords only as salted hashes, and never sends them', async () => {
+    const users = Object.values(SAMPLE_ACCOUNTS).map((a) => server.ctx.users.byPhone(a.phoneNum));
+    const hashes = users.map((user) => user?.passwordHash ?? '');
+    for (const [index, account] of Object.values(SAMPLE_ACCOUNTS).entries()) {
+      expect(hashes[index]).toMatch(/^[0-9a-f]{32}:[0-9a-f]{64}$/);
+      expect(hashes[index]).not.toContain(account.password);
+    }
+    const answer = await post('login/in', { ...SAMPLE_ACCOUNTS.complete });
+    expect(JSON.stringify(answer)).not.toMatch(/password/i);
+  });
+});
+
+describe('uploads and records', () => {
+  it('names an upload itself, whatever name the client gave', async () => {
+    const { data } = await post('login/in', { ...SAMPLE_ACCOUNTS.complete });
+    const token = (data as { token: string }).token;
+    const form = new FormData();
+    form.append('file', new Blob(['x']), '../../etc/passwd.png');
+    const response = await fetch(`${base}resource/updateAli`, { method: 'POST', body: form, headers: { token } });
+    const [picture] = (await response.json()).data as Array<{ name: string; url: string }>;
+    expect(picture?.name).toMatch(/^[0-9a-z]+\.png$/);
+    expect(await (await fetch(picture?.url ?? '')).text()).toBe('x');
+  });
+
+  it('refuses a post of a banned account, for the other boards to ask', () => {
+    expect(server.ctx.users.mayPost(server.ctx.users.byPhone(SAMPLE_ACCOUNTS.banned.phoneNum)?.id)).toBe(false);
+    expect(server.ctx.users.mayPost(server.ctx.users.byPhone(SAMPLE_ACCOUNTS.complete.phoneNum)?.id)).toBe(true);
+  });
+});

@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string;
   /** The app's identifier with QQ. */
   readonly VITE_QQ_APP_ID?: string;
+  /** Where the usage agreement asks users to send their suggestions. */
+  readonly VITE_CONTACT_EMAIL?: string;
 }
 
 interface ImportMeta {

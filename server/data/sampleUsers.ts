@@ -1,4 +1,5 @@
 import { hashPasswordSync } from './passwords.ts';
+import { DEMO_QQ_BOUND_OPENID, DEMO_WECHAT_BOUND_OPENID } from './socialDemo.ts';
 import type { Profile, StoredUser } from './UserStore.ts';
 
 /** The code every SMS "sent" by the stand-in server carries. */
@@ -80,6 +81,8 @@ export function sampleUsers(): StoredUser[] {
       testNum: '12',
       studyNum: '34',
       cacheNum: '2',
+      openid: DEMO_WECHAT_BOUND_OPENID,
+      qqOpenId: DEMO_QQ_BOUND_OPENID,
     }),
     account(2, SAMPLE_ACCOUNTS.noPosition.phoneNum, {
       nickname: '小红',

@@ -19,7 +19,7 @@ export function absolutePictures(ctx: ServerContext, origin: string, pictures: r
 }
 
 /** The account's record in a sign-in answer (never the password). */
-function signInRecord(user: StoredUser) {
+export function signInRecord(user: StoredUser) {
   return {
     id: user.id,
     phoneNum: user.phoneNum,

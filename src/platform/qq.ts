@@ -69,7 +69,8 @@ export async function qqLogin(): Promise<QQResult> {
   });
   if (choice === 'bound' || choice === 'new') {
     const openid = choice === 'bound' ? QQ_DEMO_BOUND_OPENID : `qqdemo-${randomText(8)}`;
-    return { code: QQ_SUCCESS, message: '', response: { openid, accessToken: `qqdemo.${randomText()}` } };
+    // The token names its account, so the stand-in server can check that the two belong together.
+    return { code: QQ_SUCCESS, message: '', response: { openid, accessToken: `qqdemo.${openid}.${randomText()}` } };
   }
   if (choice === 'refuse') return { code: QQ_FAILURE, message: '用户拒绝授权' };
   return { code: QQ_CANCELLED, message: '用户取消' };

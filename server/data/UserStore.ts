@@ -46,7 +46,42 @@ export interface StoredUser extends Profile {
   updateTime: string;
 }
 
-export type NewUser = Omit<StoredUser, 'id' | 'passwordHash'> & { password: string };
+/** What a new account brings; everything else starts empty, the profile not complete. */
+export type NewUser = Pick<StoredUser, 'phoneNum'> & Partial<Omit<StoredUser, 'id' | 'passwordHash'>>;
+
+/** A whole account from the few values it was made with. */
+export function makeUser(id: number, passwordHash: PasswordHash, user: NewUser): StoredUser {
+  const now = String(Date.now());
+  return {
+    nickname: '',
+    sex: '',
+    grade: '',
+    userType: '',
+    division: '',
+    mathScores: '',
+    provincialId: '',
+    provincialName: '',
+    cityId: '',
+    cityName: '',
+    areaId: '',
+    areaName: '',
+    position: '',
+    hasRecord: true,
+    headImg: [],
+    state: '0',
+    banReason: '',
+    banStartTime: '',
+    banEndTime: '',
+    testNum: '0',
+    studyNum: '0',
+    cacheNum: '0',
+    addTime: now,
+    updateTime: now,
+    ...user,
+    id,
+    passwordHash,
+  };
+}
 
 /** The accounts of the stand-in server, shared by every route module. */
 export class UserStore {
@@ -83,9 +118,8 @@ export class UserStore {
     return user && (await verifyPassword(password, user.passwordHash)) ? user : undefined;
   }
 
-  async add(user: NewUser): Promise<StoredUser> {
-    const { password, ...rest } = user;
-    return this.put({ ...rest, id: this.nextId, passwordHash: await hashPassword(password) });
+  async add(password: string, user: NewUser): Promise<StoredUser> {
+    return this.put(makeUser(this.nextId, await hashPassword(password), user));
   }
 
   private put(user: StoredUser): StoredUser {

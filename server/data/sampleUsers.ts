@@ -1,6 +1,6 @@
 import { hashPasswordSync } from './passwords.ts';
 import { DEMO_QQ_BOUND_OPENID, DEMO_WECHAT_BOUND_OPENID } from './socialDemo.ts';
-import type { Profile, StoredUser } from './UserStore.ts';
+import { makeUser, type NewUser, type StoredUser } from './UserStore.ts';
 
 /** The code every SMS "sent" by the stand-in server carries. */
 export const SAMPLE_SMS_CODE = '1234';
@@ -23,41 +23,8 @@ const hashes = new Map<string, string>(
 
 const JOINED = '1735689600000'; // 2025-01-01
 
-const emptyProfile: Profile = {
-  nickname: '',
-  sex: '',
-  grade: '',
-  userType: '',
-  division: '',
-  mathScores: '',
-  provincialId: '',
-  provincialName: '',
-  cityId: '',
-  cityName: '',
-  areaId: '',
-  areaName: '',
-  position: '',
-};
-
-function account(id: number, phoneNum: string, fields: Partial<StoredUser>): StoredUser {
-  return {
-    ...emptyProfile,
-    id,
-    phoneNum,
-    passwordHash: hashes.get(phoneNum) ?? '',
-    hasRecord: true,
-    headImg: [],
-    state: '0',
-    banReason: '',
-    banStartTime: '',
-    banEndTime: '',
-    testNum: '0',
-    studyNum: '0',
-    cacheNum: '0',
-    addTime: JOINED,
-    updateTime: JOINED,
-    ...fields,
-  };
+function account(id: number, phoneNum: string, fields: Omit<NewUser, 'phoneNum'>): StoredUser {
+  return makeUser(id, hashes.get(phoneNum) ?? '', { addTime: JOINED, updateTime: JOINED, ...fields, phoneNum });
 }
 
 /** A fresh copy for each server, so one test's changes never reach another's. */

@@ -188,36 +188,12 @@ export function accountRoutes(ctx: ServerContext): Route[] {
         const qq = given(field(req.fields, 'qqOpenId'));
         const wechat = given(field(req.fields, 'openid'));
         const avatar = readPictures(field(req.fields, 'headImg'))?.find((picture) => given(picture.url)) ?? undefined;
-        const now = String(Date.now());
-        await ctx.users.add({
+        await ctx.users.add(password, {
           phoneNum,
-          password,
-          hasRecord: true,
           nickname: given(field(req.fields, 'nickname')) ?? `用户${phoneNum.slice(-4)}`,
-          sex: '',
-          grade: '',
-          userType: '',
-          division: '',
-          mathScores: '',
-          provincialId: '',
-          provincialName: '',
-          cityId: '',
-          cityName: '',
-          areaId: '',
-          areaName: '',
-          position: '',
           headImg: avatar ? [avatar] : [],
-          state: '0',
-          banReason: '',
-          banStartTime: '',
-          banEndTime: '',
-          testNum: '0',
-          studyNum: '0',
-          cacheNum: '0',
           ...(qq ? { qqOpenId: qq } : {}),
           ...(wechat ? { openid: wechat } : {}),
-          addTime: now,
-          updateTime: now,
         });
         return ok(undefined, '注册成功');
       },

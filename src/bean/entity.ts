@@ -41,6 +41,9 @@
  * skipped so its value is never stored. Keys are read in the description's order, and
  * the writer writes them in that order with the same kinds.
  *
+ * In a test, read a sample answer as the app does: `CityModel.fromJson(decodeJson(text))`
+ * gives a `CityModel` or an `EntityFailure` (`failure.at` is the key's path).
+ *
  * Item classes are named after their top class where the short name repeats
  * (`LoginBeanData`); a class whose own name is unique keeps it (`User`, `HeadImg`).
  * The `() => X` in `object` and `list` lets a class refer to one declared later.

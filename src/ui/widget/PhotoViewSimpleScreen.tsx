@@ -1,5 +1,6 @@
 import { ImageViewer } from 'antd-mobile';
 import { PhotoViewCloseButton } from './PhotoViewCloseButton';
+import './photoView.css';
 
 export interface PhotoViewSimpleScreenProps {
   /** The picture's address. */
@@ -12,7 +13,7 @@ export interface PhotoViewSimpleScreenProps {
 export function PhotoViewSimpleScreen({ image, onClose }: PhotoViewSimpleScreenProps) {
   return (
     <>
-      <ImageViewer visible image={image} />
+      <ImageViewer visible image={image} classNames={{ mask: 'photo-viewer' }} />
       <PhotoViewCloseButton onClose={onClose} />
     </>
   );

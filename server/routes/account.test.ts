@@ -51,6 +51,12 @@ describe('SMS codes', () => {
     expect((await check(guessed)).state).toBe(500);
   });
 
+  it.each(['2', '3'])('answers "data" "1" for a number with an account, "0" for a new one (type %s)', async (type) => {
+    const known = await post('send/sendCode', { phoneNum: SAMPLE_ACCOUNTS.complete.phoneNum, type });
+    const fresh = await post('send/sendCode', { phoneNum: freshNumber(), type });
+    expect([known.data, fresh.data]).toEqual(['1', '0']);
+  });
+
   it('refuses a number that is not one', async () => {
     expect((await post('send/sendCode', { phoneNum: '1380000', type: '2' })).state).toBe(500);
   });

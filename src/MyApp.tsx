@@ -1,17 +1,21 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
+import { useState } from 'react';
+import { NavigatorView } from './base/NavigatorView';
+import { PageNavigator } from './base/PageNavigator';
 import { CrashBoundary } from './platform/crashReporter';
 import { PlaceholderHome } from './ui/PlaceholderHome';
 
 /** The app's title, as the browser and an installed app show it. */
 export const APP_TITLE = 'Vaskeli';
 
-/** The application root: title, light theme, the one locale and the first page. */
+/** The application root: title, light theme, the one locale and the page stack with its first page. */
 export function MyApp() {
+  const [navigator] = useState(() => new PageNavigator());
   return (
     <ConfigProvider locale={enUS}>
       <CrashBoundary>
-        <PlaceholderHome />
+        <NavigatorView navigator={navigator} home={() => new PlaceholderHome()} />
       </CrashBoundary>
     </ConfigProvider>
   );

@@ -1,0 +1,509 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { BuildConfig } from '../BuildConfig';
+import { color } from '../constant/color';
+import { KBoxStyle } from '../constant/KBoxStyle';
+import { KFontConstant } from '../constant/KFontConstant';
+import type { LoadingPage } from '../network/intercept/LoadingPage';
+import { ScreenUtil } from '../utils/ScreenUtil';
+import { CircularProgress } from './CircularProgress';
+import { elevationShadow } from './elevation';
+import type { InputDecoration } from './InputDecoration';
+import { LoadingWidgetStatue } from './LoadingWidgetStatue';
+import { LoadingDialogView } from './loadingDialogView';
+import type { OverlayHandle, PageNavigator, Route } from './PageNavigator';
+import { showToast, type ToastLength } from './toast';
+
+/** Where a page lives: the app's navigator and the route the page (or its host page) is drawn in. */
+export interface PageContext {
+  readonly navigator: PageNavigator;
+  readonly route: Route;
+}
+
+/** What the page base needs of a page's view: its class name. */
+export interface PageView {
+  readonly pageName: string;
+}
+
+const APP_BAR_HEIGHT = 50;
+const GREY_BODY = 0xfff1f1f1;
+// The message axios gives the error of a request that was cancelled.
+const CANCELLED_REQUEST = 'canceled';
+
+/**
+ * What every page state shares, full page and tab body alike: the frame (status strip, app
+ * bar, grey body), the content-state views, and the page services (toast, loading dialog,
+ * next button, text-field decoration, log).
+ */
+export abstract class BaseFuntion<W extends PageView = PageView> implements LoadingPage {
+  topBarVisible = false;
+  appBarVisible = true;
+  appBarTitle: string | undefined;
+  appBarRightTitle: string | undefined;
+  noDataString = '暂无数据';
+  loadErrorString = '加载错误，请稍后再试';
+  loadingDialogShown = false;
+  loginRedirectAllowed = true;
+
+  private attachedWidget: W | undefined;
+  private attachedContext: PageContext | undefined;
+  private disposed = false;
+  private rebuildHost: (() => void) | undefined;
+  private loadingDialog: OverlayHandle<void> | undefined;
+
+  /** The page's view; there from set-up on. */
+  get widget(): W {
+    if (!this.attachedWidget) throw new Error('a page state was used before its set-up');
+    return this.attachedWidget;
+  }
+
+  get context(): PageContext {
+    if (!this.attachedContext) throw new Error('a page state was used before its set-up');
+    return this.attachedContext;
+  }
+
+  get navigator(): PageNavigator {
+    return this.context.navigator;
+  }
+
+  /** The page's class name; undefined before set-up. */
+  getClassName(): string | undefined {
+    return this.attachedWidget?.pageName;
+  }
+
+  isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** True once set up and until disposed. */
+  isActive(): boolean {
+    return this.attachedWidget !== undefined && !this.disposed;
+  }
+
+  /** Runs `fn` and redraws the page; once the page is disposed it does neither. */
+  setState(fn?: () => void): void {
+    if (this.disposed) return;
+    fn?.();
+    this.rebuildHost?.();
+  }
+
+  // ---- hooks: a page overrides what it needs ----
+
+  onCreate(): void {}
+  onResume(): void {}
+  onPause(): void {}
+  onDestory(): void {
+    this.log('destory');
+  }
+  /** The bar at the top; the standard app bar unless a page puts its own in its place. */
+  getAppBar(): ReactNode {
+    return this.standardAppBar();
+  }
+  /** The page's own content, drawn in the grey body. */
+  abstract buildWidget(): ReactNode;
+  /** A tap on a standard next button with this tag. */
+  btnNext(_tag: number): void {}
+  /** A tap on the error view. */
+  onClickErrorWidget(): void {}
+
+  // ---- frame setters ----
+
+  setTopBarVisible(visible: boolean): void {
+    this.setState(() => {
+      this.topBarVisible = visible;
+    });
+  }
+
+  setAppBarVisible(visible: boolean): void {
+    this.setState(() => {
+      this.appBarVisible = visible;
+    });
+  }
+
+  /** Without a title the old one stays and nothing is redrawn. */
+  setAppBarTitle(title: string | undefined | null): void {
+    if (title === undefined || title === null) return;
+    this.setState(() => {
+      this.appBarTitle = title;
+    });
+  }
+
+  setAppBarRightTitle(title: string): void {
+    this.setState(() => {
+      this.appBarRightTitle = title;
+    });
+  }
+
+  setNoDataString(text: string): void {
+    this.setState(() => {
+      this.noDataString = text;
+    });
+  }
+
+  // ---- the frame ----
+
+  /** The whole frame: status strip, app bar and the grey body with the page's content. */
+  getBaseView(): ReactNode {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
+        {this.showsStatusStrip() && this.getTopBar()}
+        {this.appBarVisible && this.getAppBar()}
+        <div
+          data-testid="page-body"
+          style={{
+            position: 'relative',
+            flexShrink: 0,
+            width: this.getScreenWidth(),
+            height: this.getMainWidgetHeight(),
+            backgroundColor: color(GREY_BODY),
+            overflowX: 'hidden',
+            overflowY: 'auto',
+          }}
+        >
+          {this.buildWidget()}
+        </div>
+      </div>
+    );
+  }
+
+  getTopBar(): ReactNode {
+    return (
+      <div
+        data-testid="status-strip"
+        style={{ flexShrink: 0, width: '100%', height: this.getTopBarHeight(), backgroundColor: color(0xffffffff) }}
+      />
+    );
+  }
+
+  getTopBarHeight(): number {
+    return ScreenUtil.statusBarHeight;
+  }
+
+  getAppBarHeight(): number {
+    return new ScreenUtil().L(APP_BAR_HEIGHT);
+  }
+
+  getScreenWidth(): number {
+    return ScreenUtil.screenWidth;
+  }
+
+  getScreenHeight(): number {
+    return ScreenUtil.screenHeight;
+  }
+
+  /** The body's height; the 50-unit bar is taken off whatever height a page's own bar has. */
+  getMainWidgetHeight(): number {
+    const appBar = this.appBarVisible ? this.getAppBarHeight() : 0;
+    return Math.max(0, this.getScreenHeight() - this.heightAboveBody() - appBar);
+  }
+
+  getAppBarLeft(): ReactNode {
+    const screen = new ScreenUtil();
+    return (
+      <button
+        type="button"
+        className="v-tap"
+        aria-label="返回"
+        onClick={() => this.clickAppBarBack()}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          boxSizing: 'border-box',
+          width: screen.L(40),
+          height: screen.L(40),
+          marginTop: screen.L(5),
+          padding: `0 ${screen.L(8)}px 0 ${screen.L(12)}px`,
+          border: 'none',
+          background: 'transparent',
+        }}
+      >
+        <img
+          src="/images/left_go.png"
+          alt=""
+          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+        />
+      </button>
+    );
+  }
+
+  getAppBarCenter(): ReactNode {
+    const screen = new ScreenUtil();
+    return (
+      <div
+        data-testid="app-bar-title"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: `0 ${screen.L(48)}px`,
+        }}
+      >
+        <span
+          style={{
+            ...KFontConstant.appBarTiltleBig_bold(),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {this.appBarTitle ?? ''}
+        </span>
+      </div>
+    );
+  }
+
+  getAppBarRight(): ReactNode {
+    // Placed at 0.96 on a scale from -1 (left edge) to +1 (right edge).
+    return (
+      <span
+        data-testid="app-bar-right"
+        style={{
+          position: 'absolute',
+          top: '50%',
+          left: '98%',
+          transform: 'translate(-98%, -50%)',
+          whiteSpace: 'nowrap',
+          color: color(0xffffffff),
+          fontSize: new ScreenUtil().setSp(14),
+        }}
+      >
+        {this.appBarRightTitle ?? ''}
+      </span>
+    );
+  }
+
+  /** The back arrow closes the page at once (no double-back rule); on the only page it leaves the app. */
+  clickAppBarBack(): void {
+    const { navigator, route } = this.context;
+    if (navigator.canClose(route)) navigator.close(route);
+    else navigator.leaveApp();
+  }
+
+  /** Closes the page this state belongs to (for a tab body, its host page) with a result. */
+  closePage(result?: unknown): void {
+    this.navigator.close(this.context.route, result);
+  }
+
+  // ---- content states ----
+
+  /** The view for a content state, centred in a box; nothing for NONE. */
+  baseStatueWidget(statue: LoadingWidgetStatue): ReactNode {
+    switch (statue) {
+      case LoadingWidgetStatue.LOADING:
+        return this.getLoadingWidget();
+      case LoadingWidgetStatue.ERROR:
+        return this.getLoadingErroeWidget();
+      case LoadingWidgetStatue.DATAEMPTY:
+        return this.getEmptyWidget();
+      default:
+        return null;
+    }
+  }
+
+  getLoadingWidget(): ReactNode {
+    return (
+      <div data-testid="loading-view" style={this.statueBox()}>
+        <CircularProgress />
+      </div>
+    );
+  }
+
+  getLoadingErroeWidget(): ReactNode {
+    return (
+      <button
+        type="button"
+        data-testid="error-view"
+        className="v-tap"
+        onClick={() => this.onClickErrorWidget()}
+        style={{ ...this.statueBox(), border: 'none', background: 'transparent', padding: 0 }}
+      >
+        {this.statuePicture('/images/loadingerror.png', this.loadErrorString)}
+      </button>
+    );
+  }
+
+  getEmptyWidget(): ReactNode {
+    return (
+      <div data-testid="empty-view" style={this.statueBox()}>
+        {this.statuePicture('/images/dataempty.png', this.noDataString)}
+      </div>
+    );
+  }
+
+  // ---- page services ----
+
+  showToast(text: string | undefined | null, length: ToastLength = 'short'): void {
+    showToast(text, length);
+  }
+
+  /**
+   * Shows or hides this page's loading dialog; a quiet request does neither. Whether the
+   * dialog is open is asked of the dialog itself, so the back key closing it, or a quiet
+   * request in between, can never leave one on screen or make a hide close something else.
+   */
+  showDiaolog(isShow: boolean, quiet: boolean): void {
+    if (quiet) {
+      this.loadingDialogShown = false;
+      return;
+    }
+    if (isShow) {
+      if (this.loadingDialog?.isOpen()) {
+        console.log('关闭dialog');
+        this.loadingDialog.close();
+        this.loadingDialogShown = false;
+      }
+      console.log('启动dialog');
+      this.loadingDialog = this.navigator.showDialog<void>(() => <LoadingDialogView text="正在加载..." />, {
+        dismissOnTapOutside: false,
+        owner: this.context.route,
+      });
+      this.loadingDialogShown = this.loadingDialog.isOpen();
+      return;
+    }
+    console.log('关闭dialog');
+    if (this.loadingDialog?.isOpen()) this.loadingDialog.close();
+    this.loadingDialog = undefined;
+    this.loadingDialogShown = false;
+  }
+
+  /** The standard next button: blue for tag 0, grey for any other; a tap reaches `btnNext(tag)`. */
+  raisedNextButton(text: string, buttonTag = 0): ReactNode {
+    const screen = new ScreenUtil();
+    const decoration = buttonTag === 0 ? KBoxStyle.next_btn() : KBoxStyle.next_btn_gray();
+    return (
+      <button
+        type="button"
+        className="v-raised"
+        onClick={() => this.btnNext(buttonTag)}
+        style={{
+          display: 'block',
+          width: '100%',
+          padding: 0,
+          border: 'none',
+          borderRadius: 100,
+          overflow: 'hidden',
+          color: color(0xffffffff),
+          background: 'transparent',
+          boxShadow: elevationShadow(2),
+          cursor: 'pointer',
+        }}
+      >
+        <span
+          style={{
+            ...decoration,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            height: screen.L(40),
+          }}
+        >
+          <span style={KFontConstant.whiteTextBig()}>{text}</span>
+        </span>
+      </button>
+    );
+  }
+
+  /** The standard text-field decoration: a floating label, and the error text only while `error`. */
+  inputDecoration(error = false, errorString?: string | null, label?: string | null): InputDecoration {
+    return {
+      labelText: label ?? undefined,
+      errorText: error ? (errorString ?? undefined) : undefined,
+    };
+  }
+
+  /** False only for the error of a request that was cancelled. */
+  httpNoCancle(error: unknown): boolean {
+    const message = error instanceof Error ? error.message : (error as { message?: unknown } | null)?.message;
+    return message !== CANCELLED_REQUEST;
+  }
+
+  log(text: string): void {
+    console.log(`${this.getClassName() ?? ''}------:${text}`);
+  }
+
+  // ---- login expiry and share entry ----
+
+  /** The login-expiry redirect: once per page, a toast, then the login page over this one. */
+  toLoginPage(): void {
+    if (!this.loginRedirectAllowed) return;
+    this.loginRedirectAllowed = false;
+    this.showToast('登录过期了，重新登录');
+    this.openLoginPage();
+  }
+
+  /** Opens the login page over this page, for the login-expiry redirect. */
+  protected openLoginPage(): void {}
+
+  /** Opens the share dialog for a video (both absent elsewhere). */
+  showShareDialog(_id?: string, _title?: string, _type?: string, _videoType?: string): void {}
+
+  // ---- set-up and drawing, driven by the navigator and the page hosts ----
+
+  /** Binds the shared operations to the page; a debug build titles the page with its class name. */
+  protected initBaseCommon(widget: W, context: PageContext): void {
+    this.attachedWidget = widget;
+    this.attachedContext = context;
+    if (BuildConfig.isDebug) {
+      this.appBarTitle = this.getClassName();
+      this.appBarRightTitle = '';
+    }
+  }
+
+  /** Lets the page's host redraw it; gives the call that lets go. */
+  attachHost(rebuild: () => void): () => void {
+    this.rebuildHost = rebuild;
+    return () => {
+      if (this.rebuildHost === rebuild) this.rebuildHost = undefined;
+    };
+  }
+
+  protected markDisposed(): void {
+    this.disposed = true;
+  }
+
+  /** Whether the frame shows the status strip: full pages only. */
+  protected abstract showsStatusStrip(): boolean;
+
+  /** What the body gives up besides the app bar: the strip of a full page, the margin of a tab body. */
+  protected abstract heightAboveBody(): number;
+
+  private standardAppBar(): ReactNode {
+    return (
+      <div
+        data-testid="app-bar"
+        style={{
+          position: 'relative',
+          flexShrink: 0,
+          width: '100%',
+          height: this.getAppBarHeight(),
+          backgroundColor: color(0xffffffff),
+        }}
+      >
+        {this.getAppBarCenter()}
+        {this.getAppBarLeft()}
+        {this.getAppBarRight()}
+      </div>
+    );
+  }
+
+  private statueBox(): CSSProperties {
+    return {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: '100%',
+      height: Math.max(0, ScreenUtil.screenHeight - new ScreenUtil().L(400)),
+    };
+  }
+
+  private statuePicture(src: string, text: string): ReactNode {
+    return (
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <img src={src} alt="" style={{ display: 'block', width: new ScreenUtil().L(120) }} />
+        <span style={KFontConstant.grayText()}>{text}</span>
+      </span>
+    );
+  }
+}

@@ -1,0 +1,143 @@
+import type { ReactNode } from 'react';
+import type { AppLifecycleState } from '../platform/appLifecycle';
+import { ScreenUtil } from '../utils/ScreenUtil';
+import { BaseFuntion, type PageContext } from './BaseFuntion';
+import type { BaseWidget } from './BaseWidget';
+import { NavigatorManger } from './NavigatorManger';
+
+const DESIGN_WIDTH = 360;
+/** Pages on which the back key leaves the app only when pressed twice. */
+const DOUBLE_BACK_PAGES: ReadonlySet<string> = new Set(['LoginPage', 'MainPage']);
+const DOUBLE_BACK_WINDOW_US = 2_000_000;
+
+function microseconds(ms: number): number {
+  return Math.round(ms * 1000);
+}
+
+/**
+ * The state of a full page. The navigator sets it up before its route is drawn and disposes
+ * it after its closing transition; resume and pause follow the page stack of `NavigatorManger`.
+ */
+export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends BaseFuntion<W> {
+  /** The first-build resume has been sent. */
+  resumedOnce = false;
+  /** When the back key was last pressed on a page with the double-back rule (monotonic milliseconds). */
+  lastBackPressAt: number | undefined;
+  floatingShow = true;
+
+  private stopObserving: (() => void) | undefined;
+
+  // ---- hooks of full pages ----
+
+  /** The app came back while this page is on top; `onResume()` follows. */
+  onForeground(): void {
+    this.log('回到前台');
+  }
+
+  /** The app went to the background while this page is on top; `onPause()` follows. */
+  onBackground(): void {
+    this.log('回到后台');
+  }
+
+  /** The page's floating button, or nothing. */
+  FloatingAction(): ReactNode {
+    return null;
+  }
+
+  /** A tap on the floating button. */
+  goTucao(): void {}
+
+  setFloatingShow(show: boolean): void {
+    this.setState(() => {
+      this.floatingShow = show;
+    });
+  }
+
+  // ---- the life cycle, driven by the navigator and the page host ----
+
+  /** Set-up, once: shared operations bound, the page registered and observing the app, then `onCreate`. */
+  setUp(widget: W, context: PageContext): void {
+    this.initBaseCommon(widget, context);
+    NavigatorManger.instance.addWidget(this);
+    this.stopObserving = context.navigator.lifecycle.observe((state) => this.appLifecycleChanged(state));
+    this.onCreate();
+  }
+
+  /** Draws the page; the screen is measured first, so everything drawn converts with the current size. */
+  build(): ReactNode {
+    const screen = new ScreenUtil(DESIGN_WIDTH);
+    screen.init(this.navigator.measure());
+    ScreenUtil.instance = screen;
+    const floating = this.FloatingAction();
+    return (
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {this.getBaseView()}
+        {floating !== null && floating !== undefined && (
+          <div style={{ position: 'absolute', right: 16, bottom: 16 }}>{floating}</div>
+        )}
+      </div>
+    );
+  }
+
+  /** Right after each build is on screen: the first build of the page on top resumes it. */
+  afterBuild(): void {
+    if (this.isDisposed() || this.resumedOnce || !NavigatorManger.instance.isTopPage(this)) return;
+    this.resumedOnce = true;
+    this.onResume();
+  }
+
+  /** The page is off the screen for good; on top or second from top it pauses once. */
+  removed(): void {
+    const stack = NavigatorManger.instance;
+    if (stack.isSecondTop(this) || stack.isTopPage(this)) this.onPause();
+  }
+
+  dispose(): void {
+    if (this.isDisposed()) return;
+    this.onDestory();
+    this.stopObserving?.();
+    this.stopObserving = undefined;
+    this.resumedOnce = false;
+    NavigatorManger.instance.removeWidget(this);
+    this.markDisposed();
+  }
+
+  /**
+   * The back key reached this page; true when the page stays. On "LoginPage" and "MainPage"
+   * a second press within 2 seconds leaves the app and a first one says how.
+   */
+  handleBackPress(): boolean {
+    const name = this.getClassName();
+    if (name === undefined || !DOUBLE_BACK_PAGES.has(name)) return false;
+    const now = this.navigator.now();
+    const last = this.lastBackPressAt;
+    this.lastBackPressAt = now;
+    if (last !== undefined && microseconds(now) - microseconds(last) <= DOUBLE_BACK_WINDOW_US) {
+      this.navigator.leaveApp();
+    } else {
+      this.showToast('再按一次退出');
+    }
+    return true;
+  }
+
+  protected showsStatusStrip(): boolean {
+    return this.topBarVisible;
+  }
+
+  protected heightAboveBody(): number {
+    return this.topBarVisible ? this.getTopBarHeight() : 0;
+  }
+
+  // Pages of another class under the top one hear nothing: the stack holds names, so every
+  // open page of the top page's class counts as on top.
+  private appLifecycleChanged(state: AppLifecycleState): void {
+    if (this.isDisposed() || !NavigatorManger.instance.isTopPage(this)) return;
+    if (state === 'foreground') {
+      this.onForeground();
+      this.onResume();
+    } else {
+      this.onBackground();
+      this.onPause();
+    }
+  }
+}

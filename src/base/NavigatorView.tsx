@@ -1,0 +1,158 @@
+import { Mask, Popup } from 'antd-mobile';
+import {
+  type CSSProperties,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { color } from '../constant/color';
+import { CrashBoundary } from '../platform/crashReporter';
+import type { BaseWidget } from './BaseWidget';
+import { preloadLoadingDialog } from './loadingDialogView';
+import { PageHost } from './PageHost';
+import type { OverlayRoute, PageNavigator, PageRoute, RoutePhase, RouteView } from './PageNavigator';
+import { ScreenVersion } from './pageScope';
+import './base.css';
+
+// The barrier behind dialogs and sheets: black at 54 %.
+const BARRIER = 0x8a000000;
+
+interface NavigatorViewProps {
+  navigator: PageNavigator;
+  /** Makes the first page; called once, when the view first reaches the screen. */
+  home: () => BaseWidget;
+}
+
+/** Draws the navigator's routes, one layer each, the newest on top. */
+export function NavigatorView({ navigator, home }: NavigatorViewProps) {
+  const views = useSyncExternalStore(navigator.subscribe, navigator.getViews);
+  const screenVersion = useScreenVersion();
+  const keyboard = useKeyboardInset();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is made once
+  useLayoutEffect(() => navigator.start(home()), [navigator]);
+  useEffect(() => whenIdle(preloadLoadingDialog), []);
+
+  return (
+    <ScreenVersion.Provider value={screenVersion}>
+      <div className="v-nav" style={{ '--v-keyboard': `${keyboard}px` } as CSSProperties}>
+        {views.map((view) => (
+          <RouteLayer key={view.route.id} view={view} screenVersion={screenVersion} />
+        ))}
+      </div>
+    </ScreenVersion.Provider>
+  );
+}
+
+const RouteLayer = memo(
+  function RouteLayer({ view, screenVersion }: { view: RouteView; screenVersion: number }) {
+    const { route } = view;
+    if (route.kind === 'page') return <PageLayer view={view} route={route} screenVersion={screenVersion} />;
+    return <OverlayLayer route={route} phase={view.phase} hidden={view.hidden} />;
+  },
+  (before, after) =>
+    before.view.route === after.view.route &&
+    before.view.phase === after.view.phase &&
+    before.view.covered === after.view.covered &&
+    before.view.hidden === after.view.hidden &&
+    before.screenVersion === after.screenVersion,
+);
+
+function PageLayer({ view, route, screenVersion }: { view: RouteView; route: PageRoute; screenVersion: number }) {
+  const classes = ['v-route', 'v-page', `v-${route.transition}`, `v-${view.phase}`];
+  if (view.covered) classes.push('v-covered');
+  return (
+    <div
+      className={classes.join(' ')}
+      data-route={route.page?.getClassName() ?? 'screen'}
+      style={view.hidden ? { visibility: 'hidden' } : undefined}
+      aria-hidden={view.hidden || view.phase === 'leaving' ? true : undefined}
+    >
+      <CrashBoundary>
+        {route.page ? <PageHost page={route.page} screenVersion={screenVersion} /> : route.content?.(route.close)}
+      </CrashBoundary>
+    </div>
+  );
+}
+
+function OverlayLayer({ route, phase, hidden }: { route: OverlayRoute; phase: RoutePhase; hidden: boolean }) {
+  // Drawn closed first and opened at once, so the barrier fades in.
+  const [entered, setEntered] = useState(false);
+  useEffect(() => setEntered(true), []);
+  const visible = entered && phase !== 'leaving';
+  const tapOutside = () => {
+    if (route.dismissOnTapOutside) route.close();
+  };
+  const content = <CrashBoundary>{route.content(route.close)}</CrashBoundary>;
+  return (
+    <div
+      className={`v-route v-overlay v-${phase}`}
+      data-route={route.kind}
+      style={hidden ? { visibility: 'hidden' } : undefined}
+    >
+      {route.kind === 'sheet' ? (
+        <Popup
+          visible={visible}
+          getContainer={null}
+          forceRender
+          onMaskClick={tapOutside}
+          maskStyle={{ background: color(BARRIER) }}
+          bodyStyle={{ maxHeight: 'calc(100% - var(--v-keyboard, 0px))', overflow: 'auto' }}
+          disableBodyScroll={false}
+        >
+          {content}
+        </Popup>
+      ) : (
+        <Mask
+          visible={visible}
+          getContainer={null}
+          forceRender
+          color={color(BARRIER)}
+          onMaskClick={tapOutside}
+          disableBodyScroll={false}
+        >
+          {content}
+        </Mask>
+      )}
+    </div>
+  );
+}
+
+/** Counts resizes of the window: every page then builds again and so measures the new size. */
+function useScreenVersion(): number {
+  const [version, bump] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    window.addEventListener('resize', bump);
+    return () => window.removeEventListener('resize', bump);
+  }, []);
+  return version;
+}
+
+/** How much of the app's height the on-screen keyboard covers; dialogs keep clear of it. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const measure = () => setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    viewport.addEventListener('resize', measure);
+    viewport.addEventListener('scroll', measure);
+    return () => {
+      viewport.removeEventListener('resize', measure);
+      viewport.removeEventListener('scroll', measure);
+    };
+  }, []);
+  return inset;
+}
+
+function whenIdle(work: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(work, { timeout: 3000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = window.setTimeout(work, 1500);
+  return () => window.clearTimeout(handle);
+}

@@ -1,0 +1,377 @@
+import { cleanup } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseInnerWidget } from './BaseInnerWidget';
+import { BaseInnerWidgetState } from './BaseInnerWidgetState';
+import { BaseWidget } from './BaseWidget';
+import { InnerPageHost } from './InnerPageHost';
+import { NavigatorManger } from './NavigatorManger';
+import { openTestApp, RecordingState, recordingPage, step } from './pageTestKit';
+
+const PAGE_TRANSITION_MS = 350;
+
+let heard: string[];
+const Home = () => recordingPage('LoginPage', heard);
+const Page = (name: string) => recordingPage(name, heard);
+
+function stateOf(page: BaseWidget): RecordingState {
+  const state = page.state;
+  if (!(state instanceof RecordingState)) throw new Error('the page has no recording state');
+  return state;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  heard = [];
+  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('a full page', () => {
+  it('hears onCreate at set-up and onResume at its first build, once', async () => {
+    const HomePage = Home();
+    const app = await openTestApp(new HomePage('home'));
+    const P = Page('CoursePage');
+    const page = new P('P');
+    await step(() => void app.navigator.push(page));
+    expect(heard).toEqual(['home.onCreate', 'home.onResume', 'P.onCreate', 'P.onResume']);
+
+    heard.length = 0;
+    await step(() => stateOf(page).setState());
+    await step(() => stateOf(page).setState());
+    await app.advance(PAGE_TRANSITION_MS);
+    expect(heard).toEqual([]);
+  });
+
+  it('is set up before it is drawn: onCreate sees it registered on top', async () => {
+    const HomePage = Home();
+    const app = await openTestApp(new HomePage('home'));
+    const P = Page('CoursePage');
+    const page = new P('P');
+    const stackAtCreate: string[][] = [];
+    vi.spyOn(RecordingState.prototype, 'onCreate').mockImplementation(() => {
+      stackAtCreate.push([...NavigatorManger.instance.pageStack]);
+    });
+    await step(() => void app.navigator.push(page));
+    expect(stackAtCreate).toEqual([['LoginPage', 'CoursePage']]);
+    expect(document.querySelector('[data-route="CoursePage"]')).not.toBeNull();
+  });
+
+  it('takes its class name from pageName, never from the constructor', async () => {
+    class RenamedByMinifier extends BaseWidget {
+      static override readonly pageName = 'CurriculumDetailPage';
+      getState() {
+        return new RecordingState('c', heard);
+      }
+    }
+    class ForgotItsName extends BaseWidget {
+      getState() {
+        return new RecordingState('f', heard);
+      }
+    }
+    const HomePage = Home();
+    const app = await openTestApp(new HomePage('home'));
+    const page = new RenamedByMinifier();
+    await step(() => void app.navigator.push(page));
+    expect(page.state?.getClassName()).toBe('CurriculumDetailPage');
+    expect(() => app.navigator.push(new ForgotItsName())).toThrow(/pageName/);
+  });
+});
+
+describe('the app going to the background and back', () => {
+  it('reaches the page on top and pages of its class, and no other', async () => {
+    const HomePage = Home();
+    const app = await openTestApp(new HomePage('home'));
+    const Other = Page('MinePage');
+    const Same = Page('CoursePage');
+    await step(() => void app.navigator.push(new Other('other')));
+    await step(() => void app.navigator.push(new Same('lower')));
+    await step(() => void app.navigator.push(new Same('upper')));
+    await app.advance(PAGE_TRANSITION_MS);
+    heard.length = 0;
+
+    await step(() => app.lifecycle.set('background'));
+    expect(heard).toEqual(['lower.onBackground', 'lower.onPause', 'upper.onBackground', 'upper.onPause']);
+    heard.length = 0;
+    await step(() => app.lifecycle.set('foreground'));
+    expect(heard).toEqual(['lower.onForeground', 'lower.onResume', 'upper.onForeground', 'upper.onResume']);
+  });
+
+  it('stops reaching a page once it is disposed', async () => {
+    const HomePage = Home();
+    const app = await openTestApp(new HomePage('home'));
+    const P = Page('CoursePage');
+    const page = new P('P');
+    await step(() => void app.navigator.push(page));
+    await step(() => stateOf(page).closePage());
+    await app.advance(PAGE_TRANSITION_MS);
+    heard.length = 0;
+    await step(() => app.lifecycle.set('background'));
+    expect(heard).toEqual(['home.onBackground', 'home.onPause']);
+  });
+});
+
+describe('closing a page', () => {
+  it('pauses then destroys it after its transition; the page below hears nothing', async () => {
+    const HomePage = Home();
+    const app = await openTestApp(new HomePage('home'));
+    const P = Page('CoursePage');
+    const page = new P('P');
+    await step(() => void app.navigator.push(page));
+    await app.advance(PAGE_TRANSITION_MS);
+    heard.length = 0;
+
+    await step(() => stateOf(page).closePage());
+    expect(heard).toEqual([]);
+    await app.advance(PAGE_TRANSITION_MS);
+    expect(heard).toEqual(['P.onPause', 'P.onDestory']);
+    expect(NavigatorManger.instance.pageStack).toEqual(['LoginPage']);
+    expect(document.querySelector('[data-route="CoursePage"]')).toBeNull();
+  });
+
+  it('that opens the next page keeps its one pause: the next is set up before the old goes', async () => {
+    const HomePage = Home();
+    const app = await openTestApp(new HomePage('home'));
+    const Step1 = Page('RegisterPage');
+    const Step2 = Page('BindPhonePage');
+    const first = new Step1('old');
+    await step(() => void app.navigator.push(first));
+    await app.advance(PAGE_TRANSITION_MS);
+    heard.length = 0;
+
+    await step(() => {
+      stateOf(first).closePage();
+      void app.navigator.push(new Step2('next'));
+    });
+    await app.advance(PAGE_TRANSITION_MS);
+    expect(heard).toEqual(['next.onCreate', 'next.onResume', 'old.onPause', 'old.onDestory']);
+    expect(NavigatorManger.instance.pageStack).toEqual(['LoginPage', 'BindPhonePage']);
+  });
+
+  it('gives its opener the result it closed with', async () => {
+    const HomePage = Home();
+    const app = await openTestApp(new HomePage('home'));
+    const P = Page('CoursePage');
+    const page = new P('P');
+    let result: unknown = 'not yet';
+    await step(() => {
+      void app.navigator.push<string>(page).then((value) => {
+        result = value;
+      });
+    });
+    await step(() => stateOf(page).closePage('chosen'));
+    expect(result).toBe('chosen');
+  });
+
+  it('makes later setState calls do nothing', async () => {
+    const HomePage = Home();
+    const app = await openTestApp(new HomePage('home'));
+    const P = Page('CoursePage');
+    const page = new P('P');
+    await step(() => void app.navigator.push(page));
+    await step(() => stateOf(page).closePage());
+    await app.advance(PAGE_TRANSITION_MS);
+    const late = vi.fn();
+    stateOf(page).setState(late);
+    expect(late).not.toHaveBeenCalled();
+    expect(stateOf(page).isDisposed()).toBe(true);
+  });
+});
+
+describe('tab bodies', () => {
+  function body(name: string) {
+    return class Body extends BaseInnerWidget {
+      static override readonly pageName = name;
+      getState() {
+        return new BodyState();
+      }
+      setIndex() {
+        return 0;
+      }
+    };
+  }
+  class BodyState extends BaseInnerWidgetState {
+    override onCreate() {
+      heard.push(`${this.getClassName()}.onCreate`);
+    }
+    override onResume() {
+      heard.push(`${this.getClassName()}.onResume`);
+    }
+    override onPause() {
+      heard.push(`${this.getClassName()}.onPause`);
+    }
+    override onDestory() {
+      heard.push(`${this.getClassName()}.onDestory`);
+    }
+    getVerticalMargin() {
+      return 0;
+    }
+    buildWidget(): ReactNode {
+      return this.getClassName();
+    }
+  }
+  const bodies = [body('StudyPage'), body('ComplaintsPage'), body('MinePage')];
+
+  // A host like the tab host: all three bodies drawn, only the first one shown.
+  function hostWithThreeBodies(host: RecordingState) {
+    const made = bodies.map((Body) => new Body());
+    host.content = () =>
+      made.map((made, index) => (
+        <div key={made.pageName} style={index === 0 ? undefined : { display: 'none' }}>
+          <InnerPageHost body={made} />
+        </div>
+      ));
+    return made;
+  }
+
+  it('are each created and resumed once when their host first builds, after the host', async () => {
+    const HomePage = Home();
+    const app = await openTestApp(new HomePage('home'));
+    const Host = Page('MainPage');
+    const host = new Host('host');
+    const state = host.createState();
+    if (!(state instanceof RecordingState)) throw new Error('no recording state');
+    vi.spyOn(host, 'createState').mockReturnValue(state);
+    const made = hostWithThreeBodies(state);
+    await step(() => void app.navigator.push(host));
+    await step(() => state.setState());
+    expect(heard).toEqual([
+      'home.onCreate',
+      'home.onResume',
+      'host.onCreate',
+      'host.onResume',
+      'StudyPage.onCreate',
+      'StudyPage.onResume',
+      'ComplaintsPage.onCreate',
+      'ComplaintsPage.onResume',
+      'MinePage.onCreate',
+      'MinePage.onResume',
+    ]);
+    expect(made.map((one) => [one.state?.topBarVisible, one.state?.appBarVisible])).toEqual([
+      [false, false],
+      [false, false],
+      [false, false],
+    ]);
+    expect(NavigatorManger.instance.pageStack).toEqual(['LoginPage', 'MainPage']);
+
+    heard.length = 0;
+    await step(() => app.lifecycle.set('background'));
+    expect(heard).toEqual(['host.onBackground', 'host.onPause']);
+
+    heard.length = 0;
+    await step(() => state.closePage());
+    await app.advance(PAGE_TRANSITION_MS);
+    expect(heard).toEqual([
+      'host.onPause',
+      'host.onDestory',
+      'StudyPage.onDestory',
+      'ComplaintsPage.onDestory',
+      'MinePage.onDestory',
+    ]);
+  });
+});
+
+describe('the back key', () => {
+  async function onFirstPage() {
+    const HomePage = Home();
+    const app = await openTestApp(new HomePage('home'));
+    return app;
+  }
+
+  it.each([
+    { second: 2000, leaves: true },
+    { second: 2000.001, leaves: false },
+    { second: 1, leaves: true },
+  ])('on the first page: a second press at $second ms leaves the app: $leaves', async ({ second, leaves }) => {
+    const app = await onFirstPage();
+    app.setNow(10_000);
+    await step(() => app.history.back());
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ content: '再按一次退出', duration: 2000 }));
+    app.setNow(10_000 + second);
+    await step(() => app.history.back());
+    expect(app.left()).toBe(leaves ? 1 : 0);
+    expect(Toast.show).toHaveBeenCalledTimes(leaves ? 1 : 2);
+    expect(NavigatorManger.instance.pageStack).toEqual(['LoginPage']);
+  });
+
+  it('starts a new interval after a press that came too late', async () => {
+    const app = await onFirstPage();
+    for (const at of [0, 2500, 4000]) {
+      app.setNow(at);
+      await step(() => app.history.back());
+    }
+    expect(app.left()).toBe(1);
+    expect(Toast.show).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the first page reachable by back presses: each press finds an entry of its own', async () => {
+    const app = await onFirstPage();
+    expect(app.history.entries).toEqual([0, 1]);
+    await step(() => app.history.back());
+    expect(app.history.entries).toEqual([0, 1]);
+    expect(app.history.index).toBe(1);
+  });
+
+  it('closes the top dialog first, then the page, then meets the double-back rule', async () => {
+    const app = await onFirstPage();
+    const P = Page('CoursePage');
+    const page = new P('P');
+    await step(() => void app.navigator.push(page));
+    await step(() => {
+      app.navigator.showDialog(() => <span>dialog</span>, { owner: stateOf(page).context.route });
+    });
+    await app.advance(PAGE_TRANSITION_MS);
+    expect(app.history.entries).toEqual([0, 1, 2, 3]);
+    heard.length = 0;
+
+    await step(() => app.history.back());
+    await app.advance(PAGE_TRANSITION_MS);
+    expect(heard).toEqual([]);
+    expect(app.navigator.getViews().map((view) => view.route.kind)).toEqual(['page', 'page']);
+
+    await step(() => app.history.back());
+    await app.advance(PAGE_TRANSITION_MS);
+    expect(heard).toEqual(['P.onPause', 'P.onDestory']);
+
+    await step(() => app.history.back());
+    expect(Toast.show).toHaveBeenCalledOnce();
+    expect(app.left()).toBe(0);
+    expect(app.history.entries.slice(0, app.history.index + 1)).toEqual([0, 1]);
+  });
+
+  it('on the only page without the rule leaves the app', async () => {
+    const First = Page('AgreementPage');
+    const app = await openTestApp(new First('first'));
+    await step(() => app.history.back());
+    expect(app.left()).toBe(1);
+  });
+
+  it('follows the rule on a login page opened over other pages', async () => {
+    const First = Page('CoursePage');
+    const app = await openTestApp(new First('first'));
+    const Login = Page('LoginPage');
+    await step(() => void app.navigator.push(new Login('login')));
+    await app.advance(PAGE_TRANSITION_MS);
+    await step(() => app.history.back());
+    expect(NavigatorManger.instance.pageStack).toEqual(['CoursePage', 'LoginPage']);
+    expect(Toast.show).toHaveBeenCalledOnce();
+  });
+
+  it('moves the history back when a page closes by itself', async () => {
+    const app = await onFirstPage();
+    const P = Page('CoursePage');
+    const page = new P('P');
+    await step(() => void app.navigator.push(page));
+    expect(app.history.index).toBe(2);
+    await step(() => stateOf(page).closePage());
+    await app.advance(0);
+    expect(app.history.index).toBe(1);
+    expect(heard).not.toContain('home.onPause');
+  });
+});

@@ -1,0 +1,165 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { type DrivenAppLifecycle, drivenAppLifecycle } from '../platform/appLifecycle';
+import type { ScreenMetrics } from '../utils/ScreenUtil';
+import { BaseWidget } from './BaseWidget';
+import { BaseWidgetState } from './BaseWidgetState';
+import type { BackHistory } from './backHistory';
+import { NavigatorManger } from './NavigatorManger';
+import { NavigatorView } from './NavigatorView';
+import { PageNavigator } from './PageNavigator';
+
+// Test support for the page framework: a history, a clock, a visibility source and a screen
+// that tests drive by hand, and pages that write down every hook they hear.
+
+/** A phone 360 wide: status bar 24, system bar 16. */
+export const PHONE: ScreenMetrics = { width: 360, height: 740, top: 24, bottom: 16 };
+
+/** The browser history as the navigator sees it; `back()` is the user's back button. */
+export interface FakeHistory extends BackHistory {
+  readonly entries: number[];
+  readonly index: number;
+  back(): void;
+}
+
+export function fakeHistory(): FakeHistory {
+  const entries: number[] = [0];
+  let index = 0;
+  let listener: ((depth: number | undefined) => void) | undefined;
+  const moveBy = (delta: number) => {
+    index = Math.min(entries.length - 1, Math.max(0, index + delta));
+    listener?.(entries[index]);
+  };
+  return {
+    entries,
+    get index() {
+      return index;
+    },
+    reset() {
+      entries[index] = 0;
+    },
+    push(depth) {
+      entries.splice(index + 1, entries.length, depth);
+      index = entries.length - 1;
+    },
+    // A script's move is reported later, as a browser does.
+    go(delta) {
+      queueMicrotask(() => moveBy(delta));
+    },
+    listen(onMove) {
+      listener = onMove;
+      return () => {
+        listener = undefined;
+      };
+    },
+    back() {
+      moveBy(-1);
+    },
+  };
+}
+
+export interface TestApp {
+  navigator: PageNavigator;
+  history: FakeHistory;
+  lifecycle: DrivenAppLifecycle;
+  leaveApp: () => void;
+  left: () => number;
+  /** Moves the monotonic clock to `ms`. */
+  setNow(ms: number): void;
+  /** Lets timers (transitions) and queued work run. */
+  advance(ms: number): Promise<void>;
+}
+
+/** A navigator on fakes, drawn with its first page; use with fake timers. */
+export async function openTestApp(home: BaseWidget, metrics: ScreenMetrics = PHONE): Promise<TestApp> {
+  NavigatorManger.instance.pageStack.length = 0;
+  const history = fakeHistory();
+  const lifecycle = drivenAppLifecycle();
+  let now = 0;
+  let left = 0;
+  const leaveApp = () => {
+    left += 1;
+  };
+  const navigator = new PageNavigator({ history, lifecycle, now: () => now, leaveApp, measure: () => metrics });
+  render(<NavigatorView navigator={navigator} home={() => home} />);
+  const app: TestApp = {
+    navigator,
+    history,
+    lifecycle,
+    leaveApp,
+    left: () => left,
+    setNow: (ms) => {
+      now = ms;
+    },
+    advance: async (ms) => {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(ms);
+      });
+    },
+  };
+  await app.advance(0);
+  return app;
+}
+
+/** Runs a step that changes the screen and lets React draw it. */
+export async function step(work: () => void): Promise<void> {
+  await act(async () => {
+    work();
+    await Promise.resolve();
+  });
+}
+
+type Hook = 'onCreate' | 'onResume' | 'onPause' | 'onDestory' | 'onForeground' | 'onBackground';
+
+/** A page state that writes `label.hook` for every life-cycle hook it hears. */
+export class RecordingState extends BaseWidgetState {
+  content: () => ReactNode = () => null;
+
+  constructor(
+    readonly label: string,
+    readonly heard: string[],
+  ) {
+    super();
+  }
+
+  private hear(hook: Hook): void {
+    this.heard.push(`${this.label}.${hook}`);
+  }
+
+  override onCreate(): void {
+    this.hear('onCreate');
+  }
+  override onResume(): void {
+    this.hear('onResume');
+  }
+  override onPause(): void {
+    this.hear('onPause');
+  }
+  override onDestory(): void {
+    this.hear('onDestory');
+  }
+  override onForeground(): void {
+    this.hear('onForeground');
+  }
+  override onBackground(): void {
+    this.hear('onBackground');
+  }
+
+  buildWidget(): ReactNode {
+    return this.content();
+  }
+}
+
+/** A page class of the given class name whose pages record into `heard`. */
+export function recordingPage(name: string, heard: string[]) {
+  return class RecordingPage extends BaseWidget {
+    static override readonly pageName = name;
+    constructor(readonly label: string = name) {
+      super();
+    }
+    getState(): RecordingState {
+      return new RecordingState(this.label, heard);
+    }
+  };
+}

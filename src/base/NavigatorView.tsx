@@ -1,4 +1,3 @@
-import { Mask, Popup } from 'antd-mobile';
 import {
   type CSSProperties,
   memo,
@@ -9,16 +8,30 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { color } from '../constant/color';
+
 import { CrashBoundary } from '../platform/crashReporter';
 import type { BaseWidget } from './BaseWidget';
-import { preloadLoadingDialog } from './loadingDialogView';
+import { spinnerView } from './CircularProgress';
+import { loadingDialog } from './loadingDialogView';
 import { PageHost } from './PageHost';
 import type { OverlayRoute, PageNavigator, PageRoute, RoutePhase, RouteView } from './PageNavigator';
 import { ScreenVersion } from './pageScope';
+import { preloadable, useModule } from './preloadable';
+import { toastPresenter } from './toast';
 import './base.css';
 
 // The barrier behind dialogs and sheets: black at 54 %.
 const BARRIER = 0x8a000000;
+
+// What dialogs, sheets, toasts and spinners draw with stays out of the first screen; all but
+// the sheet (which few screens open) are fetched as soon as the app is idle.
+const dialogBarrier = preloadable(() => import('./DialogBarrier').then((module) => module.DialogBarrier));
+const sheetBarrier = preloadable(() => import('./SheetBarrier').then((module) => module.SheetBarrier));
+
+/** Loads what the first dialog, toast or spinner needs. */
+export function preloadOverlays(): Promise<unknown> {
+  return Promise.all([dialogBarrier.load(), toastPresenter.load(), spinnerView.load(), loadingDialog.load()]);
+}
 
 interface NavigatorViewProps {
   navigator: PageNavigator;
@@ -34,7 +47,7 @@ export function NavigatorView({ navigator, home }: NavigatorViewProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is made once
   useLayoutEffect(() => navigator.start(home()), [navigator]);
-  useEffect(() => whenIdle(preloadLoadingDialog), []);
+  useEffect(() => whenIdle(() => void preloadOverlays()), []);
 
   return (
     <ScreenVersion.Provider value={screenVersion}>
@@ -87,35 +100,17 @@ function OverlayLayer({ route, phase, hidden }: { route: OverlayRoute; phase: Ro
     if (route.dismissOnTapOutside) route.close();
   };
   const content = <CrashBoundary>{route.content(route.close)}</CrashBoundary>;
+  const Barrier = useModule(route.kind === 'sheet' ? sheetBarrier : dialogBarrier);
   return (
     <div
       className={`v-route v-overlay v-${phase}`}
       data-route={route.kind}
       style={hidden ? { visibility: 'hidden' } : undefined}
     >
-      {route.kind === 'sheet' ? (
-        <Popup
-          visible={visible}
-          getContainer={null}
-          forceRender
-          onMaskClick={tapOutside}
-          maskStyle={{ background: color(BARRIER) }}
-          bodyStyle={{ maxHeight: 'calc(100% - var(--v-keyboard, 0px))', overflow: 'auto' }}
-          disableBodyScroll={false}
-        >
+      {Barrier && (
+        <Barrier visible={visible} barrier={color(BARRIER)} onTapOutside={tapOutside}>
           {content}
-        </Popup>
-      ) : (
-        <Mask
-          visible={visible}
-          getContainer={null}
-          forceRender
-          color={color(BARRIER)}
-          onMaskClick={tapOutside}
-          disableBodyScroll={false}
-        >
-          {content}
-        </Mask>
+        </Barrier>
       )}
     </div>
   );

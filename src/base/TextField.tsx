@@ -29,7 +29,7 @@ export function TextField({ decoration, value, onChange, ...input }: TextFieldPr
   const error = decoration.errorText;
   const accent = error !== undefined ? ERROR : THEME;
   return (
-    <div style={{ position: 'relative', paddingTop: 16 }}>
+    <div style={{ position: 'relative', paddingTop: 18 }}>
       {decoration.labelText !== undefined && (
         <label
           htmlFor={id}
@@ -41,7 +41,7 @@ export function TextField({ decoration, value, onChange, ...input }: TextFieldPr
             lineHeight: '24px',
             color: color(focused || error !== undefined ? accent : LABEL),
             transformOrigin: 'left top',
-            transform: floating ? 'translateY(0) scale(0.75)' : 'translateY(20px)',
+            transform: floating ? 'translateY(0) scale(0.75)' : 'translateY(22px)',
             transition: 'transform 150ms ease-out, color 150ms',
             pointerEvents: 'none',
           }}

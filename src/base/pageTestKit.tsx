@@ -7,7 +7,7 @@ import { BaseWidget } from './BaseWidget';
 import { BaseWidgetState } from './BaseWidgetState';
 import type { BackHistory } from './backHistory';
 import { NavigatorManger } from './NavigatorManger';
-import { NavigatorView } from './NavigatorView';
+import { NavigatorView, preloadOverlays } from './NavigatorView';
 import { PageNavigator } from './PageNavigator';
 
 // Test support for the page framework: a history, a clock, a visibility source and a screen
@@ -74,6 +74,7 @@ export interface TestApp {
 /** A navigator on fakes, drawn with its first page; use with fake timers. */
 export async function openTestApp(home: BaseWidget, metrics: ScreenMetrics = PHONE): Promise<TestApp> {
   NavigatorManger.instance.pageStack.length = 0;
+  await preloadOverlays();
   const history = fakeHistory();
   const lifecycle = drivenAppLifecycle();
   let now = 0;

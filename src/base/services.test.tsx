@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { AxiosError, CanceledError } from 'axios';
 import { useState } from 'react';
@@ -85,9 +85,6 @@ describe('the loading dialog', () => {
   it('shows "正在加载..." and stays when the barrier is tapped', async () => {
     const { app, page } = await openCoursePage();
     await step(() => page.showDiaolog(true, false));
-    await act(async () => {
-      await import('../dialog/LoadingDialog');
-    });
     await app.advance(300);
     expect(screen.getByText('正在加载...')).toBeTruthy();
     const barrier = document.querySelector('.adm-mask');
@@ -181,7 +178,7 @@ describe('inputDecoration', () => {
     const { page } = await openCoursePage();
     render(<Field page={page} error={false} />);
     const label = screen.getByText('手机号码');
-    expect(label.style.transform).toBe('translateY(20px)');
+    expect(label.style.transform).toBe('translateY(22px)');
     fireEvent.change(screen.getByLabelText('手机号码'), { target: { value: '138' } });
     expect(label.style.transform).toContain('scale(0.75)');
   });

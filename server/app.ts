@@ -18,7 +18,7 @@ import {
 } from './context.ts';
 import { type Envelope, fail } from './envelope.ts';
 import { type Fault, FaultSwitches } from './faults.ts';
-import { routeModules } from './routes/index.ts';
+import { mediaModules, routeModules } from './routes/index.ts';
 
 export const API_BASE_PATH = '/api/';
 const here = dirname(fileURLToPath(import.meta.url));
@@ -144,6 +144,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     acceptRanges: true,
     index: false,
   });
+  for (const mount of mediaModules) await mount(app);
 
   if (options.faults !== false) {
     app.post(`${API_BASE_PATH}__faults`, async (request) => {

@@ -1,0 +1,116 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { type ApiRequest, field, type Route, type ServerContext } from '../context.ts';
+import type { StoredComplaint } from '../data/ContentStore.ts';
+import type { Picture } from '../data/UserStore.ts';
+import { fail, ok, page } from '../envelope.ts';
+import { isFailure, paging, Shapes } from './content.ts';
+import { BANNED_MESSAGE } from './video.ts';
+
+const MOST_PICTURES = 3;
+const CONTENT_LENGTH = 500;
+const PREVIEWED_COMMENTS = 2;
+/** The names the server gives uploaded pictures (see `saveUpload`). */
+const UPLOAD_NAME = /^[0-9a-z]+\.(png|jpe?g|gif|webp)$/;
+
+/**
+ * The pictures of a new complaint, as the app sends them: an image-list text of pictures
+ * this server stored, or "" for none. Only the names are taken, so a post can show no
+ * picture from elsewhere.
+ */
+function postedPictures(ctx: ServerContext, text: string): Picture[] | undefined {
+  if (text === '') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(parsed) || parsed.length > MOST_PICTURES) return undefined;
+  const pictures: Picture[] = [];
+  for (const entry of parsed) {
+    const name = typeof entry === 'object' && entry !== null ? (entry as { name?: unknown }).name : undefined;
+    if (typeof name !== 'string' || !UPLOAD_NAME.test(name) || !existsSync(join(ctx.uploadsDir, name))) {
+      return undefined;
+    }
+    pictures.push({ name, url: `uploads/${name}` });
+  }
+  return pictures;
+}
+
+/** A complaint with its pictures, the user's marks and a preview of its newest comments. */
+function complaintEntry(s: Shapes, complaint: StoredComplaint) {
+  const author = s.store.author(complaint.userId);
+  const tally = s.store.tally('complaint', complaint.id);
+  const comments = s.store.commentsOn('0', complaint.id);
+  return {
+    id: complaint.id,
+    userId: complaint.userId,
+    userName: author.name,
+    userHead: s.pictures(author.head),
+    content: complaint.content,
+    likeNum: String(tally.like),
+    dislikeNum: String(tally.dislike),
+    commentNum: String(comments.length),
+    isLike: s.marked('like', 'complaint', complaint.id),
+    isDislike: s.marked('dislike', 'complaint', complaint.id),
+    complainImgList: s.pictures(complaint.pictures).map((picture, index) => ({
+      uid: index + 1,
+      name: picture.name,
+      url: picture.url,
+      status: 'done',
+    })),
+    commentList: comments.slice(0, PREVIEWED_COMMENTS).map((comment) => {
+      const commenter = s.store.author(comment.userId);
+      return {
+        id: comment.id,
+        topicId: String(comment.topicId),
+        userId: comment.userId,
+        userName: commenter.name,
+        userHead: s.pictures(commenter.head),
+        parentId: comment.parentId,
+        parentName: comment.parentName,
+        content: comment.content,
+        addTime: String(comment.addTime),
+      };
+    }),
+    addTime: String(complaint.addTime),
+    other: complaint.other,
+  };
+}
+
+/** The complaints board: the newest complaints and posting one. */
+export function complaintRoutes(ctx: ServerContext): Route[] {
+  const shapes = (req: ApiRequest) => new Shapes(ctx, req);
+  return [
+    {
+      path: 'app/getComplainList',
+      auth: true,
+      handler(req) {
+        const paged = paging(req, 20);
+        if (isFailure(paged)) return paged;
+        const s = shapes(req);
+        return page(
+          s.store.complaintsNewestFirst().map((complaint) => complaintEntry(s, complaint)),
+          paged.pageNum,
+          paged.pageSize,
+        );
+      },
+    },
+    {
+      path: 'complain/insert',
+      auth: true,
+      handler(req) {
+        const s = shapes(req);
+        if (!s.store.mayPost(s.userId)) return fail(BANNED_MESSAGE);
+        const content = field(req.fields, 'content').trim();
+        if (content === '') return fail('请输入吐槽内容');
+        if ([...content].length > CONTENT_LENGTH) return fail(`吐槽最多${CONTENT_LENGTH}字`);
+        const pictures = postedPictures(ctx, field(req.fields, 'complainImgList'));
+        if (!pictures) return fail('图片数据格式错误');
+        s.store.addComplaint(s.userId, content, pictures, field(req.fields, 'other'));
+        return ok('', '发布成功');
+      },
+    },
+  ];
+}

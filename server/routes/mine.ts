@@ -1,0 +1,223 @@
+import { type ApiRequest, field, type Route, type ServerContext } from '../context.ts';
+import type { Answer } from '../data/ContentStore.ts';
+import { ACHIEVEMENTS } from '../data/personal.ts';
+import { fail, ok, page } from '../envelope.ts';
+import { isFailure, label, paging, Shapes } from './content.ts';
+import { percent, recordEntry } from './practice.ts';
+
+const WEEK = 7 * 86_400_000;
+
+/** Per group of answers: how many, and the share right. */
+function statistics<K extends string>(answers: Answer[], key: K, groupOf: (answer: Answer) => string) {
+  const groups = new Map<string, Answer[]>();
+  for (const answer of answers) groups.set(groupOf(answer), [...(groups.get(groupOf(answer)) ?? []), answer]);
+  return [...groups].map(([name, group]) => ({
+    [key]: name,
+    num: String(group.length),
+    correctRate: percent(group.filter((a) => a.right).length, group.length),
+  }));
+}
+
+/** The personal centre: achievements, statistics, study and practice records, collections and messages. */
+export function mineRoutes(ctx: ServerContext): Route[] {
+  const shapes = (req: ApiRequest) => new Shapes(ctx, req);
+
+  /** The user's practice and viewing since `since`. */
+  const studyStatistics = (req: ApiRequest, since: number) => {
+    const s = shapes(req);
+    const answers = s.store
+      .recordsOf(s.userId)
+      .flatMap((record) => [...record.answers.values()])
+      .filter((answer) => answer.at >= since);
+    const videos = s.store.studiedBy(s.userId).filter((entry) => entry.kind === 'video' && entry.at >= since);
+    return ok({
+      tests: String(answers.length),
+      level: statistics(answers, 'testLevelName', (a) => a.level),
+      subject: statistics(answers, 'subject', (a) => a.subject),
+      videos: String(videos.length),
+      correctRate: percent(answers.filter((a) => a.right).length, answers.length),
+      thematic: statistics(answers, 'thematic', (a) => a.thematic),
+    });
+  };
+
+  return [
+    {
+      path: 'achieve/getListUserAchieve',
+      auth: true,
+      handler(req) {
+        const s = shapes(req);
+        const progress = s.store.progress(s.userId);
+        return ok(
+          ACHIEVEMENTS.map((achievement) => ({
+            id: achievement.id,
+            name: achievement.name,
+            description: achievement.description,
+            isTrue: achievement.reached(progress) ? '1' : '0',
+          })),
+        );
+      },
+    },
+    { path: 'studyRecord/getListvideos', auth: true, handler: (req) => studyStatistics(req, 0) },
+    { path: 'studyRecord/getWeekList', auth: true, handler: (req) => studyStatistics(req, Date.now() - WEEK) },
+    {
+      path: 'achieve/getStudyRecord',
+      auth: true,
+      handler(req) {
+        const s = shapes(req);
+        return ok(
+          s.store.studiedBy(s.userId).flatMap((entry): object[] => {
+            if (entry.kind === 'video') {
+              const video = s.store.video(entry.id);
+              return video ? [{ video: s.videoCard(video), type: '1' }] : [];
+            }
+            const course = s.store.course(entry.id);
+            return course ? [{ course: s.courseCard(course), type: '0' }] : [];
+          }),
+        );
+      },
+    },
+    {
+      path: 'testRecord/getRecordList',
+      auth: true,
+      handler(req) {
+        const paged = paging(req, 10);
+        if (isFailure(paged)) return paged;
+        const s = shapes(req);
+        return page(s.store.recordsOf(s.userId).map(recordEntry), paged.pageNum, paged.pageSize);
+      },
+    },
+    {
+      path: 'collect/myCollect',
+      auth: true,
+      handler(req) {
+        const s = shapes(req);
+        switch (field(req.fields, 'topicType')) {
+          case '5000':
+            return ok(
+              s.store.collected(s.userId, 'course').flatMap((id) => {
+                const course = s.store.course(id);
+                return course ? [s.courseCard(course)] : [];
+              }),
+            );
+          case '3000':
+            return ok(
+              s.store.collected(s.userId, 'question').flatMap((id) => {
+                const question = s.store.question(id);
+                if (!question) return [];
+                return [
+                  {
+                    id: question.id,
+                    typeName: question.kind.typeName,
+                    testTopic: question.topic,
+                    // Text in this answer: the first picture's address, or "".
+                    testImg: question.pictures[0] ? s.url(question.pictures[0]) : '',
+                    testLabel: question.labels.map((name) => label(name)),
+                  },
+                ];
+              }),
+            );
+          case '4000':
+            return ok({
+              courseVideoList: s.store.collected(s.userId, 'courseVideo').flatMap((id) => {
+                const video = s.store.courseVideo(id);
+                const course = video ? s.store.course(video.courseId) : undefined;
+                if (!video || !course) return [];
+                return [
+                  {
+                    id: video.id,
+                    courseId: String(course.id),
+                    name: video.name,
+                    time: video.time,
+                    url: s.lessonUrl(video),
+                    videolabel: s.lessonLabels(course, video).map((name) => label(name)),
+                    playNum: String(video.counters.play),
+                    courseLabel: course.labels.map((name) => label(name)),
+                    courseImg: s.courseImgs(course),
+                  },
+                ];
+              }),
+              videoManageList: s.store.collected(s.userId, 'video').flatMap((id) => {
+                const video = s.store.video(id);
+                return video ? [s.videoCard(video)] : [];
+              }),
+            });
+          default:
+            return fail('参数错误');
+        }
+      },
+    },
+    {
+      path: 'remind/getList',
+      auth: true,
+      handler(req) {
+        const paged = paging(req, 100);
+        if (isFailure(paged)) return paged;
+        const s = shapes(req);
+        const messages = s.store.remindersOf(s.userId).map((message) => ({
+          id: message.id,
+          userId: message.userId,
+          fromUserId: 0,
+          remindType: message.remindType,
+          readStatus: message.read ? '1' : '0',
+          content: message.content,
+          addTime: String(message.addTime),
+          createBy: 'system',
+          createTime: String(message.addTime),
+          updateBy: 'system',
+          updateTime: String(message.addTime),
+        }));
+        return page(messages, paged.pageNum, paged.pageSize);
+      },
+    },
+    {
+      path: 'message/getList',
+      auth: true,
+      handler(req) {
+        const paged = paging(req, 100);
+        if (isFailure(paged)) return paged;
+        const s = shapes(req);
+        const comments = s.store.commentsBy(s.userId).map((comment) => {
+          const author = s.store.author(comment.userId);
+          return {
+            id: comment.id,
+            topicId: String(comment.topicId),
+            userId: comment.userId,
+            userName: author.name,
+            userHead: s.pictures(author.head),
+            parentId: comment.parentId,
+            parentText: comment.parentText,
+            parentName: comment.parentName,
+            content: comment.content,
+            addTime: String(comment.addTime),
+          };
+        });
+        return page(comments, paged.pageNum, paged.pageSize);
+      },
+    },
+    {
+      path: 'message/getListMis',
+      auth: true,
+      handler(req) {
+        const paged = paging(req, 100);
+        if (isFailure(paged)) return paged;
+        const s = shapes(req);
+        const entries = s.store.receivedBy(s.userId).map((entry) => ({
+          id: entry.id,
+          state: '1',
+          sender: s.store.author(entry.senderId).name,
+          sendTime: String(entry.addTime),
+          textInfo: entry.textInfo,
+          parentInfo: entry.parentInfo,
+          type: entry.type,
+          createTime: String(entry.addTime),
+          createBy: entry.senderId,
+          updateTime: String(entry.addTime),
+          updateBy: entry.senderId,
+          userId: String(entry.userId),
+          sendId: entry.senderId,
+        }));
+        return page(entries, paged.pageNum, paged.pageSize);
+      },
+    },
+  ];
+}

@@ -1,0 +1,184 @@
+import { field, type Route, type ServerContext } from '../context.ts';
+import { BANNERS, CATALOGUE_EPOCH, COURSE_VIDEOS, COURSES, SINGLE_VIDEOS, SUBJECTS } from '../data/catalogue.ts';
+import { QUESTIONS } from '../data/questions.ts';
+import { fail, ok, page } from '../envelope.ts';
+import { correctRate, idField, isFailure, label, paging, Shapes } from './content.ts';
+
+const HOT_COURSES = 6;
+const HOT_QUESTIONS = 8;
+
+function contains(text: string, search: string): boolean {
+  return search === '' || text.includes(search);
+}
+
+/** The study home, the course, course-video and question lists, and a course's detail. */
+export function studyRoutes(ctx: ServerContext): Route[] {
+  const shapes = (req: Parameters<Route['handler']>[0]) => new Shapes(ctx, req);
+
+  return [
+    {
+      path: 'app/getStudyHome',
+      auth: true,
+      handler(req) {
+        const s = shapes(req);
+        return ok({
+          bannerManageList: BANNERS.map((banner) => ({
+            id: banner.id,
+            img: [s.img(banner.picture, CATALOGUE_EPOCH)],
+            type: banner.type,
+            status: '1',
+            state: '1',
+            ...(banner.target ? { bounce: banner.target } : {}),
+          })),
+          subjectManageList: SUBJECTS.map((subject) => ({
+            id: subject.id,
+            subjectName: subject.name,
+            img: [s.img(subject.picture, CATALOGUE_EPOCH)],
+          })),
+          courseManageList: [...COURSES]
+            .sort((a, b) => b.studyNum - a.studyNum)
+            .slice(0, HOT_COURSES)
+            .map((course) => s.courseCard(course)),
+          videoManageList: SINGLE_VIDEOS.slice(0, 4).map((video) => s.videoCard(video)),
+        });
+      },
+    },
+    {
+      path: 'app/getTestHome',
+      auth: true,
+      handler(req) {
+        const s = shapes(req);
+        const hot = [...QUESTIONS]
+          .sort((a, b) => s.store.questionTally(b).answerNum - s.store.questionTally(a).answerNum)
+          .slice(0, HOT_QUESTIONS);
+        return ok({ testManageList: hot.map((question) => questionEntry(s, question)) });
+      },
+    },
+    {
+      path: 'courseManage/getListApp',
+      auth: true,
+      handler(req) {
+        const paged = paging(req, 20);
+        if (isFailure(paged)) return paged;
+        const subject = field(req.fields, 'subject');
+        const thematic = field(req.fields, 'thematic');
+        const courseLabel = field(req.fields, 'courseLabel');
+        const courseName = field(req.fields, 'courseName').trim();
+        const found = COURSES.filter(
+          (course) =>
+            (subject === '' || course.subject === subject) &&
+            (thematic === '' || course.thematic === thematic) &&
+            (courseLabel === '' || course.labels.includes(courseLabel)) &&
+            contains(course.name, courseName),
+        );
+        const s = shapes(req);
+        return page(
+          found.map((course) => s.courseCard(course)),
+          paged.pageNum,
+          paged.pageSize,
+        );
+      },
+    },
+    {
+      path: 'courseManage/getListKeChengShiPinApp',
+      auth: true,
+      handler(req) {
+        const paged = paging(req, 20);
+        if (isFailure(paged)) return paged;
+        const name = field(req.fields, 'name').trim();
+        const s = shapes(req);
+        const found = COURSE_VIDEOS.filter((video) => contains(video.name, name)).flatMap((video) => {
+          const course = s.store.course(video.courseId);
+          if (!course) return [];
+          return [
+            {
+              id: video.id,
+              courseId: String(course.id),
+              name: video.name,
+              time: video.time,
+              url: s.lessonUrl(video),
+              videolabel: s.lessonLabels(course, video).map((text, i) => ({
+                id: video.id * 10 + i,
+                type: '1',
+                name: text,
+                courseVideoId: String(video.id),
+              })),
+              playNum: String(video.counters.play),
+              courseName: course.name,
+              courseLabel: course.labels.map((text) => label(text)),
+              courseImg: s.courseImgs(course),
+            },
+          ];
+        });
+        return page(found, paged.pageNum, paged.pageSize);
+      },
+    },
+    {
+      path: 'testManage/getListApp',
+      auth: true,
+      handler(req) {
+        const paged = paging(req, 10);
+        if (isFailure(paged)) return paged;
+        const subject = field(req.fields, 'subject');
+        const courseLabel = field(req.fields, 'courseLabel');
+        const testTopic = field(req.fields, 'testTopic').trim();
+        const s = shapes(req);
+        const found = QUESTIONS.filter(
+          (question) =>
+            (subject === '' || question.subject === subject) &&
+            (courseLabel === '' || question.labels.includes(courseLabel)) &&
+            contains(question.topic, testTopic),
+        );
+        return page(
+          found.map((question) => questionEntry(s, question)),
+          paged.pageNum,
+          paged.pageSize,
+        );
+      },
+    },
+    {
+      path: 'app/getCourseManage',
+      auth: true,
+      handler(req) {
+        const id = idField(req, 'id');
+        if (isFailure(id)) return id;
+        const s = shapes(req);
+        const course = s.store.course(id);
+        if (!course) return fail('课程不存在');
+        s.store.study(s.userId, 'course', course.id);
+        return ok({
+          id: course.id,
+          courseName: course.name,
+          lector: course.lector.name,
+          lectorProfile: course.lector.profile,
+          chapterNum: String(course.videos.length),
+          studyNum: String(course.studyNum),
+          commentNum: String(course.commentNum),
+          collectNum: String(s.store.tally('course', course.id).collect),
+          isCollect: s.marked('collect', 'course', course.id),
+          courseContent: course.content,
+          courseImg: s.courseImgs(course),
+          courseLabel: course.labels.map((text) => label(text)),
+          courseVideos: course.videos.map((video) => ({
+            name: video.name,
+            id: video.id,
+            time: video.time,
+            is_study: '0',
+          })),
+          addTime: String(course.addTime),
+        });
+      },
+    },
+  ];
+}
+
+/** A question as the hot list and the question search show it. */
+function questionEntry(s: Shapes, question: (typeof QUESTIONS)[number]) {
+  return {
+    id: question.id,
+    testTopic: question.topic,
+    typeName: question.kind.typeName,
+    correctRate: correctRate(s.store, question),
+    testLabel: question.labels.map((name) => label(name)),
+  };
+}

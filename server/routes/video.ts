@@ -1,0 +1,193 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { type ApiRequest, field, type Route, type ServerContext } from '../context.ts';
+import { COLLECT_TOPICS, COMMENT_TOPICS, LIKE_TOPICS, type Mark, type Thing } from '../data/ContentStore.ts';
+import { clipOfLessonFile } from '../data/catalogue.ts';
+import { type Envelope, fail, ok, page } from '../envelope.ts';
+import { idField, isFailure, paging, Shapes, wholeNumber } from './content.ts';
+
+const COMMENT_LENGTH = 500;
+export const BANNED_MESSAGE = '您的账号已被限制发言，详情前往消息中心查看';
+
+/** The single videos and course videos, their comments, and likes, dislikes and collects of every kind. */
+export function videoRoutes(ctx: ServerContext): Route[] {
+  const shapes = (req: ApiRequest) => new Shapes(ctx, req);
+
+  /** Like, dislike or collect: the same request sets the mark and takes it back. */
+  const markRoute = (path: string, mark: Mark, topics: Readonly<Record<string, Thing>>): Route => ({
+    path,
+    auth: true,
+    handler(req) {
+      const thing = topics[field(req.fields, 'topicType')];
+      const id = wholeNumber(field(req.fields, 'topicId'));
+      const s = shapes(req);
+      if (!thing || id === undefined) return fail('参数错误');
+      if (!s.store.exists(thing, id)) return fail('内容不存在');
+      const { refused } = s.store.toggle(s.userId, mark, thing, id);
+      if (refused) return fail(refused);
+      return ok(s.marked(mark, thing, id), '操作成功');
+    },
+  });
+
+  return [
+    {
+      path: 'app/getVideoManage',
+      auth: true,
+      handler(req) {
+        const id = idField(req, 'id');
+        if (isFailure(id)) return id;
+        const s = shapes(req);
+        const video = s.store.video(id);
+        if (!video) return fail('视频不存在');
+        s.store.study(s.userId, 'video', video.id);
+        const tally = s.store.tally('video', video.id);
+        return ok({
+          id: video.id,
+          name: video.name,
+          url: s.lessonUrl(video),
+          time: video.time,
+          studyNum: String(video.studyNum),
+          dislikeNum: String(tally.dislike),
+          likeNum: String(tally.like),
+          shareNum: String(tally.share),
+          collectNum: String(tally.collect),
+          playNum: String(video.counters.play),
+          isLike: s.marked('like', 'video', video.id),
+          isDisLike: s.marked('dislike', 'video', video.id),
+          isCollect: s.marked('collect', 'video', video.id),
+          addTime: String(video.addTime),
+          downloadNum: String(video.counters.download),
+        });
+      },
+    },
+    {
+      path: 'app/getCourseVideoManage',
+      auth: true,
+      handler(req) {
+        const id = idField(req, 'id');
+        if (isFailure(id)) return id;
+        const s = shapes(req);
+        const course = s.store.course(id);
+        if (!course) return fail('课程不存在');
+        return ok({
+          id: course.id,
+          courseName: course.name,
+          lector: course.lector.name,
+          lectorProfile: course.lector.profile,
+          chapterNum: String(course.videos.length),
+          studyNum: String(course.studyNum),
+          commentNum: String(course.commentNum),
+          collectNum: String(s.store.tally('course', course.id).collect),
+          isCollect: s.marked('collect', 'course', course.id),
+          courseContent: course.content,
+          subject: course.subject,
+          thematic: course.thematic,
+          courseImg: s.courseImgs(course),
+          courseLabel: course.labels.map((name) => ({ name, type: '1' })),
+          courseVideos: course.videos.map((video) => {
+            const tally = s.store.tally('courseVideo', video.id);
+            return {
+              id: video.id,
+              courseId: String(course.id),
+              name: video.name,
+              time: video.time,
+              url: s.lessonUrl(video),
+              dislikeNum: String(tally.dislike),
+              likeNum: String(tally.like),
+              shareNum: String(tally.share),
+              collectNum: String(tally.collect),
+              downloadNum: String(video.counters.download),
+              isLike: s.marked('like', 'courseVideo', video.id),
+              isDisLike: s.marked('dislike', 'courseVideo', video.id),
+              isCollect: s.marked('collect', 'courseVideo', video.id),
+              aboutVideolist: video.related.flatMap((relatedId, index) => {
+                const related = s.store.courseVideo(relatedId);
+                if (!related) return [];
+                return [
+                  {
+                    id: video.id * 10 + index,
+                    caId: String(related.id),
+                    cmId: related.courseId,
+                    vmId: '',
+                    name: related.name,
+                    time: related.time,
+                  },
+                ];
+              }),
+            };
+          }),
+          addTime: String(course.addTime),
+        });
+      },
+    },
+    {
+      path: 'app/getCommentList',
+      auth: true,
+      handler(req) {
+        const paged = paging(req, 20);
+        if (isFailure(paged)) return paged;
+        const topicType = field(req.fields, 'topicType');
+        const topicId = wholeNumber(field(req.fields, 'topicId'));
+        if (!COMMENT_TOPICS[topicType] || topicId === undefined) return fail('参数错误');
+        const s = shapes(req);
+        const comments = s.store.commentsOn(topicType, topicId).map((comment) => {
+          const author = s.store.author(comment.userId);
+          return {
+            id: comment.id,
+            topicId: String(comment.topicId),
+            userId: comment.userId,
+            userName: author.name,
+            userHead: s.pictures(author.head),
+            parentId: comment.parentId,
+            parentName: comment.parentName,
+            content: comment.content,
+            addTime: String(comment.addTime),
+          };
+        });
+        return page(comments, paged.pageNum, paged.pageSize);
+      },
+    },
+    {
+      path: 'comment/insert',
+      auth: true,
+      handler(req) {
+        const s = shapes(req);
+        const content = field(req.fields, 'content').trim();
+        const topicType = field(req.fields, 'topicType');
+        const thing = COMMENT_TOPICS[topicType];
+        const topicId = wholeNumber(field(req.fields, 'topicId'));
+        if (!thing || topicId === undefined) return fail('参数错误');
+        if (!s.store.mayPost(s.userId)) return fail(BANNED_MESSAGE);
+        if (content === '') return fail('请输入评论内容');
+        if ([...content].length > COMMENT_LENGTH) return fail(`评论最多${COMMENT_LENGTH}字`);
+        if (!s.store.exists(thing, topicId)) return fail('内容不存在');
+        const courseManageId = thing === 'courseVideo' ? (s.store.courseVideo(topicId)?.courseId ?? 0) : 0;
+        s.store.addComment(s.userId, topicType, topicId, courseManageId, content);
+        return ok('', '评论成功');
+      },
+    },
+    markRoute('like/topicLike', 'like', LIKE_TOPICS),
+    markRoute('dislike/topicDisLike', 'dislike', LIKE_TOPICS),
+    markRoute('collect/topicCollect', 'collect', COLLECT_TOPICS),
+  ];
+}
+
+const mediaRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../media/videos');
+
+/**
+ * Lesson addresses end in the lesson's own name ("/media/lessons/椭圆的几何性质.mp4") so that a
+ * downloaded copy is found again by that name; each plays one of the committed sample clips,
+ * with Range requests, as the files under /media/ do.
+ */
+export async function lessonMedia(app: FastifyInstance): Promise<void> {
+  await app.register(async (scope) => {
+    await scope.register(fastifyStatic, { root: mediaRoot, serve: false, acceptRanges: true });
+    scope.get<{ Params: { file: string } }>('/media/lessons/:file', (request, reply) => {
+      const clip = clipOfLessonFile(request.params.file);
+      if (!clip) return reply.code(404).send({ state: 404, message: 'not found' } satisfies Envelope);
+      return reply.sendFile(clip);
+    });
+  });
+}

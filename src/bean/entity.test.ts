@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DefaultBean } from './DefaultBean';
 import { EntityFactory } from './EntityFactory';
 import { EntityFailure } from './EntityFailure';
-import { decodeJson, encodeJson, entity, integer, list, object, text, textInteger, wholeDecimal } from './entity';
+import { decodeJson, encodeJson, entity, integer, list, object, text, textInteger } from './entity';
 import { ImageRecord } from './ImageRecord';
 import { StringBean } from './StringBean';
 
@@ -122,19 +122,6 @@ describe('entity kit', () => {
     expect(related.toJson()).toEqual({ caId: '7' });
     expect(new Pic({ url: 'u' }).toJson()).toEqual({ url: 'u' });
     expect(new Pic().toJson()).toEqual({});
-  });
-
-  it.each([
-    ['12', 12n],
-    ['-3', -3n],
-    ['+4', 4n],
-    ['', undefined],
-    ['1.0', undefined],
-    ['1e3', undefined],
-    [' 1', undefined],
-    ['0x10', undefined],
-  ])('the whole decimal "%s" is %s', (input, number) => {
-    expect(wholeDecimal(input)).toBe(number);
   });
 
   it('decodes only JSON', () => {

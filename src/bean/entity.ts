@@ -49,6 +49,7 @@
  * The `() => X` in `object` and `list` lets a class refer to one declared later.
  */
 import { isLosslessNumber, type LosslessNumber, parse, stringify } from 'lossless-json';
+import { wholeDecimal } from '../utils/decimalText';
 import { EntityFailure } from './EntityFailure';
 
 /** A decoded answer: numbers stay as their text until a kind reads them. */
@@ -61,6 +62,8 @@ export interface Kind<T, Required extends boolean = false> {
   readonly expected: string;
   /** A required key has no empty form: missing or null fails the answer. */
   readonly required: Required;
+  /** A key read in its place while the key itself is missing or null; never written. */
+  readonly fallbackKey?: string;
   /** Reads a present, non-null value; throws an `EntityFailure` (caught by `readEntity`). */
   read(value: unknown, at: string): T;
   write(value: T): JsonValue;
@@ -142,11 +145,6 @@ export function encodeJson(value: JsonValue): string {
   return stringify(value) ?? 'null';
 }
 
-/** The number a whole decimal text spells ("-12", "007"), or undefined for anything else. */
-export function wholeDecimal(text: string): bigint | undefined {
-  return /^[-+]?[0-9]+$/.test(text) ? BigInt(text) : undefined;
-}
-
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
@@ -167,7 +165,10 @@ function readFields<T extends Entity>(kind: EntityClass<T>, json: unknown, at: s
   const instance = new (kind as unknown as new () => T)();
   const fields = instance as unknown as Record<string, unknown>;
   for (const [key, keyKind] of Object.entries(kind.shape)) {
-    const value = Object.hasOwn(json, key) ? json[key] : undefined;
+    let value = Object.hasOwn(json, key) ? json[key] : undefined;
+    if ((value === undefined || value === null) && keyKind.fallbackKey !== undefined) {
+      value = Object.hasOwn(json, keyKind.fallbackKey) ? json[keyKind.fallbackKey] : undefined;
+    }
     const path = keyPath(at, key);
     if (value === undefined || value === null) {
       if (keyKind.required) fail(path, keyKind.expected);
@@ -219,6 +220,14 @@ export const textInteger: Kind<bigint, true> = {
   },
   write: (value) => String(value),
 };
+
+/**
+ * `kind`, read from `key` instead while the description's own key is missing or null
+ * (the server names some ids two ways); the writer writes the description's key only.
+ */
+export function withFallbackKey<T, Required extends boolean>(kind: Kind<T, Required>, key: string): Kind<T, Required> {
+  return { ...kind, fallbackKey: key };
+}
 
 /** An object read by the item class `cls`. */
 export function object<C extends EntityClass>(cls: () => C): Kind<InstanceType<C>> {

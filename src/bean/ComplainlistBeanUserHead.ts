@@ -1,0 +1,4 @@
+import { ImageRecord } from './ImageRecord';
+
+/** An author's or commenter's picture. */
+export class ComplainlistBeanUserHead extends ImageRecord {}

@@ -1,0 +1,3 @@
+import { LabelRecord } from './LabelRecord';
+
+export class KeChengVideoModelCourseLabel extends LabelRecord {}

@@ -1,0 +1,8 @@
+import { entity, text } from './entity';
+
+/** One difficulty's statistics. */
+export class Level extends entity({
+  num: text,
+  testLevelName: text,
+  correctRate: text,
+}) {}

@@ -1,0 +1,4 @@
+import { ImageRecord } from './ImageRecord';
+
+/** A picture of a question or an option. */
+export class OptionImg extends ImageRecord {}

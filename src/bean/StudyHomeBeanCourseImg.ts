@@ -1,0 +1,3 @@
+import { CourseImgRecord } from './CourseImgRecord';
+
+export class StudyHomeBeanCourseImg extends CourseImgRecord {}

@@ -1,0 +1,6 @@
+import { entity, list } from './entity';
+import { TestManageList } from './TestManageList';
+
+export class TestHomeData extends entity({
+  testManageList: list(() => TestManageList),
+}) {}

@@ -1,0 +1,3 @@
+import { LabelRecord } from './LabelRecord';
+
+export class XuexiJiluModelCourseLabel extends LabelRecord {}

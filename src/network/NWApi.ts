@@ -23,4 +23,46 @@ export const NWApi = {
   // Records
   addRecordLog: 'app/addRecordLog',
   addShareRecordLog: 'app/addShareRecordLog',
+
+  // Study home, courses and searches; `RequestMap.StudyHome` posts to `getStudyHome`
+  getStudyHome: 'app/getStudyHome',
+  getTestHome: 'app/getTestHome',
+  getListCourseManage: 'courseManage/getListApp',
+  getListKeChengShiPinApp: 'courseManage/getListKeChengShiPinApp',
+  getListAppListManage: 'testManage/getListApp',
+  getCourseManage: 'app/getCourseManage',
+
+  // Videos, comments and marks
+  getVideoManage: 'app/getVideoManage',
+  getCourseVideoManage: 'app/getCourseVideoManage',
+  getCommentList: 'app/getCommentList',
+  commentInsert: 'comment/insert',
+  topicLike: 'like/topicLike',
+  topicDisLike: 'dislike/topicDisLike',
+  topicCollect: 'collect/topicCollect',
+
+  // Question practice
+  getTestSelect: 'app/getTestSelect',
+  beginTest: 'app/beginTest',
+  getTestByTerm: 'testRecord/getTestByTerm',
+  submitTest: 'testRecord/submitTest',
+  endTest: 'testRecord/endTest',
+  getTestManage: 'testManage/getTestManageAPP',
+  getTestRecord: 'testRecord/getTestRecord',
+
+  // Complaints board
+  complainList: 'app/getComplainList',
+  uploads: 'resource/updateAlis',
+  complainInsert: 'complain/insert',
+
+  // Personal centre; `RequestMap.myCollectVideo` posts to `myCollect` too
+  getListAchieve: 'achieve/getListUserAchieve',
+  getWeekList: 'studyRecord/getWeekList',
+  getListvideos: 'studyRecord/getListvideos',
+  getStudyRecord: 'achieve/getStudyRecord',
+  getRecordList: 'testRecord/getRecordList',
+  myCollect: 'collect/myCollect',
+  getListRemind: 'remind/getList',
+  getListMessage: 'message/getList',
+  getListMis: 'message/getListMis',
 } as const;

@@ -1,11 +1,33 @@
+import { ChengjiuModel } from '../bean/ChengjiuModel';
 import { CityModel } from '../bean/CityModel';
+import { CommentBean } from '../bean/CommentBean';
+import { ComplainlistBean } from '../bean/ComplainlistBean';
+import { CourseManageModel } from '../bean/CourseManageModel';
+import { CourseVideoDetailBean } from '../bean/CourseVideoDetailBean';
+import { DatiJlBean } from '../bean/DatiJlBean';
+import { DatiJlListBean } from '../bean/DatiJlListBean';
 import { DefaultBean } from '../bean/DefaultBean';
 import type { Entity, EntityClass } from '../bean/entity';
+import { GetMessageModel } from '../bean/GetMessageModel';
 import { ImagePutBean } from '../bean/ImagePutBean';
+import { KeChengListBean } from '../bean/KeChengListBean';
+import { KeChengVideoModel } from '../bean/KeChengVideoModel';
 import { LoginBean } from '../bean/LoginBean';
+import { MessageListModel } from '../bean/MessageListModel';
 import { NianjiBean } from '../bean/NianjiBean';
+import { ShiTiListBean } from '../bean/ShiTiListBean';
+import { ShouCangVideoBean } from '../bean/ShouCangVideoBean';
 import { StringBean } from '../bean/StringBean';
+import { StudyHomeBean } from '../bean/StudyHomeBean';
+import { TestBean } from '../bean/TestBean';
+import { TestHomeBean } from '../bean/TestHomeBean';
+import { TestSelectBean } from '../bean/TestSelectBean';
 import { UserInfoBean } from '../bean/UserInfoBean';
+import { VideoDetailBean } from '../bean/VideoDetailBean';
+import { WoDePingLunBean } from '../bean/WoDePingLunBean';
+import { WoDeShouCangBean } from '../bean/WoDeShouCangBean';
+import { XuexiJiluModel } from '../bean/XuexiJiluModel';
+import { XuexiTongjiModel } from '../bean/XuexiTongjiModel';
 import { type FilePart, type FormFields, HttpManager } from './HttpManager';
 import type { BaseIntercept } from './intercept/BaseIntercept';
 import { NWApi } from './NWApi';
@@ -13,6 +35,11 @@ import type { ResultStream } from './ResultStream';
 
 /** A hook for the request, or none (no dialog, and a login-expiry answer ends it with an error). */
 type Hook = BaseIntercept | undefined;
+
+/** Likes, dislikes, collects, new comments and the message lists go without a hook: no dialog, no login-expiry redirect. */
+type NoHook = undefined;
+
+type LikeTopicType = '3000' | '4000' | '5000' | '2000';
 
 function post<T extends Entity>(kind: EntityClass<T>, path: string, hook: Hook, fields: FormFields): ResultStream<T> {
   return HttpManager.instance().post(kind, path, { queryParameters: fields, baseIntercept: hook });
@@ -82,4 +109,151 @@ export const RequestMap = {
   addRecordLog: (hook: Hook, fields: { '': '' }) => post(DefaultBean, NWApi.addRecordLog, hook, fields),
 
   addShareRecordLog: (hook: Hook, fields: { '': '' }) => post(DefaultBean, NWApi.addShareRecordLog, hook, fields),
+
+  // Study home, courses and searches: quiet hooks; page numbers as decimal text
+
+  StudyHome: (hook: Hook, fields: { page: '1' }) => post(StudyHomeBean, NWApi.getStudyHome, hook, fields),
+
+  getTestHome: (hook: Hook, fields: { page: '1' }) => post(TestHomeBean, NWApi.getTestHome, hook, fields),
+
+  /** "courseName" is the search text, "" when none. */
+  getListCourseManage: (
+    hook: Hook,
+    fields: { pageNum: Text; pageSize: '20'; subject: Text; thematic: ''; courseLabel: ''; courseName: Text },
+  ) => post(KeChengListBean, NWApi.getListCourseManage, hook, fields),
+
+  getListKeChengShiPinApp: (hook: Hook, fields: { pageNum: Text; pageSize: '20'; name: Text }) =>
+    post(KeChengVideoModel, NWApi.getListKeChengShiPinApp, hook, fields),
+
+  getListAppListManage: (
+    hook: Hook,
+    fields: { pageNum: Text; pageSize: '10'; subject: Text; courseLabel: ''; testTopic: Text },
+  ) => post(ShiTiListBean, NWApi.getListAppListManage, hook, fields),
+
+  /** "id": the course id. */
+  getCourseManage: (hook: Hook, fields: { id: Text }) => post(CourseManageModel, NWApi.getCourseManage, hook, fields),
+
+  // Videos and comments: quiet hooks
+
+  /** "id": the single video's id. */
+  getVideoManage: (hook: Hook, fields: { id: Text }) => post(VideoDetailBean, NWApi.getVideoManage, hook, fields),
+
+  /** "id": the course id. */
+  getCourseVideoManage: (hook: Hook, fields: { id: Text }) =>
+    post(CourseVideoDetailBean, NWApi.getCourseVideoManage, hook, fields),
+
+  /** A course video's comments ("3") also name the course; a single video's ("1") and a complaint's ("0") do not. */
+  getCommentList: (
+    hook: Hook,
+    fields:
+      | { pageNum: '1'; pageSize: '20'; topicType: '3'; topicId: Text; courseManageId: Text }
+      | { pageNum: '1'; pageSize: '20' | '50'; topicType: '1' | '0'; topicId: Text },
+  ) => post(CommentBean, NWApi.getCommentList, hook, fields),
+
+  // Comments and marks: sent without a hook, their answers ignored
+
+  /** "courseManageId": the course id for a course video ("3"), "0" otherwise. */
+  commentInsert: (
+    hook: NoHook,
+    fields: { content: Text; topicType: '3' | '1' | '0'; topicId: Text; courseManageId: Text },
+  ) => post(StringBean, NWApi.commentInsert, hook, fields),
+
+  /** "topicType": "3000" a question, "4000" a single video, "5000" a course video, "2000" a complaint. */
+  topicLike: (hook: NoHook, fields: { topicId: Text; topicType: LikeTopicType }) =>
+    post(StringBean, NWApi.topicLike, hook, fields),
+
+  topicDisLike: (hook: NoHook, fields: { topicId: Text; topicType: LikeTopicType }) =>
+    post(StringBean, NWApi.topicDisLike, hook, fields),
+
+  /** "topicType": "3000" a question, "4000" a single video, "6000" a course video, "5000" a course. */
+  topicCollect: (hook: NoHook, fields: { topicId: Text; topicType: '3000' | '4000' | '6000' | '5000' }) =>
+    post(StringBean, NWApi.topicCollect, hook, fields),
+
+  // Question practice: quiet loads; starting, answering and ending show the loading dialog
+
+  getTestSelect: (hook: Hook, fields: { page: '1' }) => post(TestSelectBean, NWApi.getTestSelect, hook, fields),
+
+  /**
+   * "testLevel", "subject" and "thematic" are list texts (`listText`); "recordName" and
+   * "recordType" are both the practice's kind; "videoId" is "null" unless it is "课后练习".
+   * The answer's "data" is the new practice record's id.
+   */
+  beginTest: (
+    hook: Hook,
+    fields: { testLevel: Text; recordName: Text; recordType: Text; videoId: Text; subject: Text; thematic: Text },
+  ) => post(StringBean, NWApi.beginTest, hook, fields),
+
+  /** The record's next question; fails with "您已刷完所有试题" when none is left. "id": the practice record's id. */
+  getTestByTerm: (hook: Hook, fields: { id: Text }) => post(TestBean, NWApi.getTestByTerm, hook, fields),
+
+  /** "id": the question's id; "underMark": its place in the practice, from 0. */
+  submitTest: (
+    hook: Hook,
+    fields: {
+      id: Text;
+      solution: Text;
+      testRecordId: Text;
+      underMark: Text;
+      state: '';
+      trueSolution: Text;
+      subject: Text;
+      thematic: Text;
+      testLevel: Text;
+      isTrue: 'true' | 'false';
+    },
+  ) => post(StringBean, NWApi.submitTest, hook, fields),
+
+  /** Fails with "暂未答题" while nothing of the record was answered. */
+  endTest: (hook: Hook, fields: { id: Text }) => post(StringBean, NWApi.endTest, hook, fields),
+
+  /** "id": the question's id. */
+  getTestManage: (hook: Hook, fields: { id: Text }) => post(TestBean, NWApi.getTestManage, hook, fields),
+
+  /** "id": the practice record's id. */
+  getTestRecord: (hook: Hook, fields: { id: Text }) => post(DatiJlBean, NWApi.getTestRecord, hook, fields),
+
+  // Complaints board: a quiet list; uploading and posting show the loading dialog
+
+  complainList: (hook: Hook, fields: { pageNum: '1'; pageSize: '20' }) =>
+    post(ComplainlistBean, NWApi.complainList, hook, fields),
+
+  /** One file part per picture, each sent as "file[]". */
+  uploads: (hook: Hook, fields: { file: readonly FilePart[] }) => post(ImagePutBean, NWApi.uploads, hook, fields),
+
+  /** "complainImgList": the uploaded pictures as image-list text (`imageListText`), "" when the post has none. */
+  complainInsert: (hook: Hook, fields: { content: Text; complainImgList: Text; other: 'app传入字段' }) =>
+    post(StringBean, NWApi.complainInsert, hook, fields),
+
+  // Personal centre: quiet loads; the three message lists go without a hook
+
+  getListAchieve: (hook: Hook, fields: { pageNum: '1'; pageSize: '10' }) =>
+    post(ChengjiuModel, NWApi.getListAchieve, hook, fields),
+
+  getWeekList: (hook: Hook, fields: { pageNum: '1'; pageSize: '10' }) =>
+    post(XuexiTongjiModel, NWApi.getWeekList, hook, fields),
+
+  getListvideos: (hook: Hook, fields: { pageNum: '1'; pageSize: '10' }) =>
+    post(XuexiTongjiModel, NWApi.getListvideos, hook, fields),
+
+  getStudyRecord: (hook: Hook, fields: { pageNum: '1'; pageSize: '10' }) =>
+    post(XuexiJiluModel, NWApi.getStudyRecord, hook, fields),
+
+  getRecordList: (hook: Hook, fields: { pageNum: Text; pageSize: '10' }) =>
+    post(DatiJlListBean, NWApi.getRecordList, hook, fields),
+
+  /** Collected courses ("5000") or questions ("3000"). */
+  myCollect: (hook: Hook, fields: { topicType: '5000' | '3000' }) =>
+    post(WoDeShouCangBean, NWApi.myCollect, hook, fields),
+
+  /** Collected videos: the same path as `myCollect`, told apart by "topicType" and the answer's kind. */
+  myCollectVideo: (hook: Hook, fields: { topicType: '4000' }) => post(ShouCangVideoBean, NWApi.myCollect, hook, fields),
+
+  getListRemind: (hook: NoHook, fields: { pageNum: '1'; pageSize: '100' }) =>
+    post(MessageListModel, NWApi.getListRemind, hook, fields),
+
+  getListMessage: (hook: NoHook, fields: { pageNum: '1'; pageSize: '100' }) =>
+    post(WoDePingLunBean, NWApi.getListMessage, hook, fields),
+
+  getListMis: (hook: NoHook, fields: { pageNum: '1'; pageSize: '100' }) =>
+    post(GetMessageModel, NWApi.getListMis, hook, fields),
 };

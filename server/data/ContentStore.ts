@@ -1,12 +1,4 @@
-import {
-  COURSE_VIDEOS,
-  COURSES,
-  type Counters,
-  type Course,
-  type CourseVideo,
-  SINGLE_VIDEOS,
-  type SingleVideo,
-} from './catalogue.ts';
+import { COURSE_VIDEOS, COURSES, type Course, type CourseVideo, SINGLE_VIDEOS, type SingleVideo } from './catalogue.ts';
 import { COMPLAINT_SEEDS, LESSON_COMMENTS, PEOPLE } from './community.ts';
 import { banNotice, COLLECTED, OWN_COMMENTS, type Progress, RECEIVED, STUDIED, SYSTEM_MESSAGES } from './personal.ts';
 import { QUESTIONS, type Question } from './questions.ts';
@@ -139,7 +131,7 @@ function shuffled<T>(items: readonly T[], seed: number): T[] {
     .map(({ item }) => item);
 }
 
-function seededCounters(counters: Counters): Tally {
+function seededCounters(counters: Tally): Tally {
   return { like: counters.like, dislike: counters.dislike, collect: counters.collect, share: counters.share };
 }
 
@@ -226,7 +218,7 @@ export class ContentStore {
           : thing === 'question'
             ? this.question(id)?.counters
             : undefined;
-    if (seeded) return seededCounters({ ...seeded, download: 0, play: 0 });
+    if (seeded) return seededCounters(seeded);
     return { like: 0, dislike: 0, collect: thing === 'course' ? (this.course(id)?.collectNum ?? 0) : 0, share: 0 };
   }
 

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import { type ApiRequest, field, type Route, type ServerContext } from '../context.ts';
 import type { StoredComplaint } from '../data/ContentStore.ts';
 import type { Picture } from '../data/UserStore.ts';
-import { fail, ok, page } from '../envelope.ts';
-import { isFailure, paging, Shapes } from './content.ts';
+import { fail, ok } from '../envelope.ts';
+import { pagedRoute, Shapes } from './content.ts';
 import { BANNED_MESSAGE } from './video.ts';
 
 const MOST_PICTURES = 3;
@@ -60,20 +60,7 @@ function complaintEntry(s: Shapes, complaint: StoredComplaint) {
       url: picture.url,
       status: 'done',
     })),
-    commentList: comments.slice(0, PREVIEWED_COMMENTS).map((comment) => {
-      const commenter = s.store.author(comment.userId);
-      return {
-        id: comment.id,
-        topicId: String(comment.topicId),
-        userId: comment.userId,
-        userName: commenter.name,
-        userHead: s.pictures(commenter.head),
-        parentId: comment.parentId,
-        parentName: comment.parentName,
-        content: comment.content,
-        addTime: String(comment.addTime),
-      };
-    }),
+    commentList: comments.slice(0, PREVIEWED_COMMENTS).map((comment) => s.commentEntry(comment)),
     addTime: String(complaint.addTime),
     other: complaint.other,
   };
@@ -83,20 +70,9 @@ function complaintEntry(s: Shapes, complaint: StoredComplaint) {
 export function complaintRoutes(ctx: ServerContext): Route[] {
   const shapes = (req: ApiRequest) => new Shapes(ctx, req);
   return [
-    {
-      path: 'app/getComplainList',
-      auth: true,
-      handler(req) {
-        const paged = paging(req, 20);
-        if (isFailure(paged)) return paged;
-        const s = shapes(req);
-        return page(
-          s.store.complaintsNewestFirst().map((complaint) => complaintEntry(s, complaint)),
-          paged.pageNum,
-          paged.pageSize,
-        );
-      },
-    },
+    pagedRoute(ctx, 'app/getComplainList', 20, (s) =>
+      s.store.complaintsNewestFirst().map((complaint) => complaintEntry(s, complaint)),
+    ),
     {
       path: 'complain/insert',
       auth: true,

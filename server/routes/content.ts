@@ -1,9 +1,9 @@
-import { type ApiRequest, field, type ServerContext } from '../context.ts';
-import { ContentStore, type Mark, type Thing } from '../data/ContentStore.ts';
+import { type ApiRequest, field, type Route, type ServerContext } from '../context.ts';
+import { ContentStore, type Mark, type StoredComment, type Thing } from '../data/ContentStore.ts';
 import { type Course, type CourseVideo, lessonFileName, type SingleVideo } from '../data/catalogue.ts';
 import type { Question } from '../data/questions.ts';
 import type { Picture } from '../data/UserStore.ts';
-import { type Envelope, fail } from '../envelope.ts';
+import { type Envelope, fail, page } from '../envelope.ts';
 import { absolutePictures } from './account.ts';
 
 /** What the content endpoints share: one store per server, and the shapes of common entries. */
@@ -40,6 +40,28 @@ export function paging(req: ApiRequest, fallbackSize: number): { pageNum: number
   const pageSize = wholeNumber(field(req.fields, 'pageSize') || String(fallbackSize));
   if (pageNum === undefined || pageSize === undefined || pageSize > 100) return fail('参数错误');
   return { pageNum: Math.max(1, pageNum), pageSize: pageSize === 0 ? fallbackSize : pageSize };
+}
+
+/**
+ * A paged list endpoint of a signed-in user: "pageNum" and "pageSize" are checked, and
+ * `entries` gives the whole list (or a failure), which is cut to the page asked for.
+ */
+export function pagedRoute(
+  ctx: ServerContext,
+  path: string,
+  fallbackSize: number,
+  entries: (s: Shapes) => readonly unknown[] | Envelope,
+): Route {
+  return {
+    path,
+    auth: true,
+    handler(req) {
+      const paged = paging(req, fallbackSize);
+      if (isFailure(paged)) return paged;
+      const all = entries(new Shapes(ctx, req));
+      return isFailure(all) ? all : page(all, paged.pageNum, paged.pageSize);
+    },
+  };
 }
 
 /** The list text "[a, b]" the app sends for a choice of several names; "[]" for none. */
@@ -130,10 +152,59 @@ export class Shapes {
     };
   }
 
-  /** Labels of a course video: its lesson number and the course's first label. */
-  lessonLabels(course: Course, video: CourseVideo): string[] {
+  /** A course video as the lesson search and the collections show it. */
+  courseVideoEntry(course: Course, video: CourseVideo) {
+    // Its labels: the lesson's number and the course's first label.
     const lesson = course.videos.findIndex((v) => v.id === video.id) + 1;
-    return [`第${lesson}讲`, ...course.labels.slice(0, 1)];
+    return {
+      id: video.id,
+      courseId: String(course.id),
+      name: video.name,
+      time: video.time,
+      url: this.lessonUrl(video),
+      videolabel: [`第${lesson}讲`, ...course.labels.slice(0, 1)].map((name, index) => ({
+        id: video.id * 10 + index,
+        type: '1',
+        name,
+        courseVideoId: String(video.id),
+      })),
+      playNum: String(video.counters.play),
+      courseName: course.name,
+      courseLabel: course.labels.map((name) => label(name)),
+      courseImg: this.courseImgs(course),
+    };
+  }
+
+  /** The keys every course answer starts with. */
+  courseHead(course: Course) {
+    return {
+      id: course.id,
+      courseName: course.name,
+      lector: course.lector.name,
+      lectorProfile: course.lector.profile,
+      chapterNum: String(course.videos.length),
+      studyNum: String(course.studyNum),
+      commentNum: String(course.commentNum),
+      collectNum: String(this.store.tally('course', course.id).collect),
+      isCollect: this.marked('collect', 'course', course.id),
+      courseContent: course.content,
+    };
+  }
+
+  /** A comment with its author's name and picture as they are now. */
+  commentEntry(comment: StoredComment) {
+    const author = this.store.author(comment.userId);
+    return {
+      id: comment.id,
+      topicId: String(comment.topicId),
+      userId: comment.userId,
+      userName: author.name,
+      userHead: this.pictures(author.head),
+      parentId: comment.parentId,
+      parentName: comment.parentName,
+      content: comment.content,
+      addTime: String(comment.addTime),
+    };
   }
 
   marked(mark: Mark, thing: Thing, id: number): string {

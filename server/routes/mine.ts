@@ -1,20 +1,18 @@
 import { type ApiRequest, field, type Route, type ServerContext } from '../context.ts';
 import type { Answer } from '../data/ContentStore.ts';
 import { ACHIEVEMENTS } from '../data/personal.ts';
-import { fail, ok, page } from '../envelope.ts';
-import { isFailure, label, paging, Shapes } from './content.ts';
-import { percent, recordEntry } from './practice.ts';
+import { fail, ok } from '../envelope.ts';
+import { label, pagedRoute, Shapes } from './content.ts';
+import { countBy, percent, recordEntry } from './practice.ts';
 
 const WEEK = 7 * 86_400_000;
 
-/** Per group of answers: how many, and the share right. */
-function statistics<K extends string>(answers: Answer[], key: K, groupOf: (answer: Answer) => string) {
-  const groups = new Map<string, Answer[]>();
-  for (const answer of answers) groups.set(groupOf(answer), [...(groups.get(groupOf(answer)) ?? []), answer]);
-  return [...groups].map(([name, group]) => ({
+/** Per group of answers: how many, and the share right; `key` names the group. */
+function statistics(answers: readonly Answer[], key: string, groupOf: (answer: Answer) => string) {
+  return countBy(answers, groupOf).map(({ name, right, total }) => ({
     [key]: name,
-    num: String(group.length),
-    correctRate: percent(group.filter((a) => a.right).length, group.length),
+    num: String(total),
+    correctRate: percent(right, total),
   }));
 }
 
@@ -76,16 +74,7 @@ export function mineRoutes(ctx: ServerContext): Route[] {
         );
       },
     },
-    {
-      path: 'testRecord/getRecordList',
-      auth: true,
-      handler(req) {
-        const paged = paging(req, 10);
-        if (isFailure(paged)) return paged;
-        const s = shapes(req);
-        return page(s.store.recordsOf(s.userId).map(recordEntry), paged.pageNum, paged.pageSize);
-      },
-    },
+    pagedRoute(ctx, 'testRecord/getRecordList', 10, (s) => s.store.recordsOf(s.userId).map(recordEntry)),
     {
       path: 'collect/myCollect',
       auth: true,
@@ -122,19 +111,7 @@ export function mineRoutes(ctx: ServerContext): Route[] {
                 const video = s.store.courseVideo(id);
                 const course = video ? s.store.course(video.courseId) : undefined;
                 if (!video || !course) return [];
-                return [
-                  {
-                    id: video.id,
-                    courseId: String(course.id),
-                    name: video.name,
-                    time: video.time,
-                    url: s.lessonUrl(video),
-                    videolabel: s.lessonLabels(course, video).map((name) => label(name)),
-                    playNum: String(video.counters.play),
-                    courseLabel: course.labels.map((name) => label(name)),
-                    courseImg: s.courseImgs(course),
-                  },
-                ];
+                return [s.courseVideoEntry(course, video)];
               }),
               videoManageList: s.store.collected(s.userId, 'video').flatMap((id) => {
                 const video = s.store.video(id);
@@ -146,78 +123,40 @@ export function mineRoutes(ctx: ServerContext): Route[] {
         }
       },
     },
-    {
-      path: 'remind/getList',
-      auth: true,
-      handler(req) {
-        const paged = paging(req, 100);
-        if (isFailure(paged)) return paged;
-        const s = shapes(req);
-        const messages = s.store.remindersOf(s.userId).map((message) => ({
-          id: message.id,
-          userId: message.userId,
-          fromUserId: 0,
-          remindType: message.remindType,
-          readStatus: message.read ? '1' : '0',
-          content: message.content,
-          addTime: String(message.addTime),
-          createBy: 'system',
-          createTime: String(message.addTime),
-          updateBy: 'system',
-          updateTime: String(message.addTime),
-        }));
-        return page(messages, paged.pageNum, paged.pageSize);
-      },
-    },
-    {
-      path: 'message/getList',
-      auth: true,
-      handler(req) {
-        const paged = paging(req, 100);
-        if (isFailure(paged)) return paged;
-        const s = shapes(req);
-        const comments = s.store.commentsBy(s.userId).map((comment) => {
-          const author = s.store.author(comment.userId);
-          return {
-            id: comment.id,
-            topicId: String(comment.topicId),
-            userId: comment.userId,
-            userName: author.name,
-            userHead: s.pictures(author.head),
-            parentId: comment.parentId,
-            parentText: comment.parentText,
-            parentName: comment.parentName,
-            content: comment.content,
-            addTime: String(comment.addTime),
-          };
-        });
-        return page(comments, paged.pageNum, paged.pageSize);
-      },
-    },
-    {
-      path: 'message/getListMis',
-      auth: true,
-      handler(req) {
-        const paged = paging(req, 100);
-        if (isFailure(paged)) return paged;
-        const s = shapes(req);
-        const entries = s.store.receivedBy(s.userId).map((entry) => ({
-          id: entry.id,
-          state: '1',
-          sender: s.store.author(entry.senderId).name,
-          sendTime: String(entry.addTime),
-          textInfo: entry.textInfo,
-          parentInfo: entry.parentInfo,
-          type: entry.type,
-          createTime: String(entry.addTime),
-          createBy: entry.senderId,
-          updateTime: String(entry.addTime),
-          updateBy: entry.senderId,
-          userId: String(entry.userId),
-          sendId: entry.senderId,
-        }));
-        return page(entries, paged.pageNum, paged.pageSize);
-      },
-    },
+    pagedRoute(ctx, 'remind/getList', 100, (s) =>
+      s.store.remindersOf(s.userId).map((message) => ({
+        id: message.id,
+        userId: message.userId,
+        fromUserId: 0,
+        remindType: message.remindType,
+        readStatus: message.read ? '1' : '0',
+        content: message.content,
+        addTime: String(message.addTime),
+        createBy: 'system',
+        createTime: String(message.addTime),
+        updateBy: 'system',
+        updateTime: String(message.addTime),
+      })),
+    ),
+    pagedRoute(ctx, 'message/getList', 100, (s) =>
+      s.store.commentsBy(s.userId).map((comment) => ({ ...s.commentEntry(comment), parentText: comment.parentText })),
+    ),
+    pagedRoute(ctx, 'message/getListMis', 100, (s) =>
+      s.store.receivedBy(s.userId).map((entry) => ({
+        id: entry.id,
+        state: '1',
+        sender: s.store.author(entry.senderId).name,
+        sendTime: String(entry.addTime),
+        textInfo: entry.textInfo,
+        parentInfo: entry.parentInfo,
+        type: entry.type,
+        createTime: String(entry.addTime),
+        createBy: entry.senderId,
+        updateTime: String(entry.addTime),
+        updateBy: entry.senderId,
+        userId: String(entry.userId),
+        sendId: entry.senderId,
+      })),
+    ),
   ];
 }

@@ -39,8 +39,8 @@ export function recordEntry(record: PracticeRecord) {
   };
 }
 
-/** One bar per group of answers, in the order the groups first appear. */
-function bars(answers: Answer[], groupOf: (answer: Answer) => string) {
+/** Right answers and answers per group, in the order the groups first appear. */
+export function countBy(answers: readonly Answer[], groupOf: (answer: Answer) => string) {
   const groups = new Map<string, { right: number; total: number }>();
   for (const answer of answers) {
     const group = groups.get(groupOf(answer)) ?? { right: 0, total: 0 };
@@ -48,7 +48,12 @@ function bars(answers: Answer[], groupOf: (answer: Answer) => string) {
     if (answer.right) group.right += 1;
     groups.set(groupOf(answer), group);
   }
-  return [...groups].map(([name, { right, total }]) => ({
+  return [...groups].map(([name, counts]) => ({ name, ...counts }));
+}
+
+/** One bar of a result chart per group of answers. */
+function bars(answers: readonly Answer[], groupOf: (answer: Answer) => string) {
+  return countBy(answers, groupOf).map(({ name, right, total }) => ({
     trueNum: String(right),
     totalNum: String(total),
     name,

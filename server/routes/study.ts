@@ -1,8 +1,8 @@
 import { field, type Route, type ServerContext } from '../context.ts';
 import { BANNERS, CATALOGUE_EPOCH, COURSE_VIDEOS, COURSES, SINGLE_VIDEOS, SUBJECTS } from '../data/catalogue.ts';
 import { QUESTIONS } from '../data/questions.ts';
-import { fail, ok, page } from '../envelope.ts';
-import { correctRate, idField, isFailure, label, paging, Shapes } from './content.ts';
+import { fail, ok } from '../envelope.ts';
+import { correctRate, idField, isFailure, label, pagedRoute, Shapes } from './content.ts';
 
 const HOT_COURSES = 6;
 const HOT_QUESTIONS = 8;
@@ -54,88 +54,38 @@ export function studyRoutes(ctx: ServerContext): Route[] {
         return ok({ testManageList: hot.map((question) => questionEntry(s, question)) });
       },
     },
-    {
-      path: 'courseManage/getListApp',
-      auth: true,
-      handler(req) {
-        const paged = paging(req, 20);
-        if (isFailure(paged)) return paged;
-        const subject = field(req.fields, 'subject');
-        const thematic = field(req.fields, 'thematic');
-        const courseLabel = field(req.fields, 'courseLabel');
-        const courseName = field(req.fields, 'courseName').trim();
-        const found = COURSES.filter(
-          (course) =>
-            (subject === '' || course.subject === subject) &&
-            (thematic === '' || course.thematic === thematic) &&
-            (courseLabel === '' || course.labels.includes(courseLabel)) &&
-            contains(course.name, courseName),
-        );
-        const s = shapes(req);
-        return page(
-          found.map((course) => s.courseCard(course)),
-          paged.pageNum,
-          paged.pageSize,
-        );
-      },
-    },
-    {
-      path: 'courseManage/getListKeChengShiPinApp',
-      auth: true,
-      handler(req) {
-        const paged = paging(req, 20);
-        if (isFailure(paged)) return paged;
-        const name = field(req.fields, 'name').trim();
-        const s = shapes(req);
-        const found = COURSE_VIDEOS.filter((video) => contains(video.name, name)).flatMap((video) => {
-          const course = s.store.course(video.courseId);
-          if (!course) return [];
-          return [
-            {
-              id: video.id,
-              courseId: String(course.id),
-              name: video.name,
-              time: video.time,
-              url: s.lessonUrl(video),
-              videolabel: s.lessonLabels(course, video).map((text, i) => ({
-                id: video.id * 10 + i,
-                type: '1',
-                name: text,
-                courseVideoId: String(video.id),
-              })),
-              playNum: String(video.counters.play),
-              courseName: course.name,
-              courseLabel: course.labels.map((text) => label(text)),
-              courseImg: s.courseImgs(course),
-            },
-          ];
-        });
-        return page(found, paged.pageNum, paged.pageSize);
-      },
-    },
-    {
-      path: 'testManage/getListApp',
-      auth: true,
-      handler(req) {
-        const paged = paging(req, 10);
-        if (isFailure(paged)) return paged;
-        const subject = field(req.fields, 'subject');
-        const courseLabel = field(req.fields, 'courseLabel');
-        const testTopic = field(req.fields, 'testTopic').trim();
-        const s = shapes(req);
-        const found = QUESTIONS.filter(
-          (question) =>
-            (subject === '' || question.subject === subject) &&
-            (courseLabel === '' || question.labels.includes(courseLabel)) &&
-            contains(question.topic, testTopic),
-        );
-        return page(
-          found.map((question) => questionEntry(s, question)),
-          paged.pageNum,
-          paged.pageSize,
-        );
-      },
-    },
+    pagedRoute(ctx, 'courseManage/getListApp', 20, (s) => {
+      const subject = field(s.req.fields, 'subject');
+      const thematic = field(s.req.fields, 'thematic');
+      const courseLabel = field(s.req.fields, 'courseLabel');
+      const courseName = field(s.req.fields, 'courseName').trim();
+      return COURSES.filter(
+        (course) =>
+          (subject === '' || course.subject === subject) &&
+          (thematic === '' || course.thematic === thematic) &&
+          (courseLabel === '' || course.labels.includes(courseLabel)) &&
+          contains(course.name, courseName),
+      ).map((course) => s.courseCard(course));
+    }),
+    pagedRoute(ctx, 'courseManage/getListKeChengShiPinApp', 20, (s) => {
+      const name = field(s.req.fields, 'name').trim();
+      return COURSE_VIDEOS.filter((video) => contains(video.name, name)).flatMap((video) => {
+        const course = s.store.course(video.courseId);
+        if (!course) return [];
+        return [s.courseVideoEntry(course, video)];
+      });
+    }),
+    pagedRoute(ctx, 'testManage/getListApp', 10, (s) => {
+      const subject = field(s.req.fields, 'subject');
+      const courseLabel = field(s.req.fields, 'courseLabel');
+      const testTopic = field(s.req.fields, 'testTopic').trim();
+      return QUESTIONS.filter(
+        (question) =>
+          (subject === '' || question.subject === subject) &&
+          (courseLabel === '' || question.labels.includes(courseLabel)) &&
+          contains(question.topic, testTopic),
+      ).map((question) => questionEntry(s, question));
+    }),
     {
       path: 'app/getCourseManage',
       auth: true,
@@ -147,16 +97,7 @@ export function studyRoutes(ctx: ServerContext): Route[] {
         if (!course) return fail('课程不存在');
         s.store.study(s.userId, 'course', course.id);
         return ok({
-          id: course.id,
-          courseName: course.name,
-          lector: course.lector.name,
-          lectorProfile: course.lector.profile,
-          chapterNum: String(course.videos.length),
-          studyNum: String(course.studyNum),
-          commentNum: String(course.commentNum),
-          collectNum: String(s.store.tally('course', course.id).collect),
-          isCollect: s.marked('collect', 'course', course.id),
-          courseContent: course.content,
+          ...s.courseHead(course),
           courseImg: s.courseImgs(course),
           courseLabel: course.labels.map((text) => label(text)),
           courseVideos: course.videos.map((video) => ({

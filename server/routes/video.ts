@@ -5,8 +5,8 @@ import type { FastifyInstance } from 'fastify';
 import { type ApiRequest, field, type Route, type ServerContext } from '../context.ts';
 import { COLLECT_TOPICS, COMMENT_TOPICS, LIKE_TOPICS, type Mark, type Thing } from '../data/ContentStore.ts';
 import { clipOfLessonFile } from '../data/catalogue.ts';
-import { type Envelope, fail, ok, page } from '../envelope.ts';
-import { idField, isFailure, paging, Shapes, wholeNumber } from './content.ts';
+import { type Envelope, fail, ok } from '../envelope.ts';
+import { idField, isFailure, pagedRoute, Shapes, wholeNumber } from './content.ts';
 
 const COMMENT_LENGTH = 500;
 export const BANNED_MESSAGE = '您的账号已被限制发言，详情前往消息中心查看';
@@ -72,16 +72,7 @@ export function videoRoutes(ctx: ServerContext): Route[] {
         const course = s.store.course(id);
         if (!course) return fail('课程不存在');
         return ok({
-          id: course.id,
-          courseName: course.name,
-          lector: course.lector.name,
-          lectorProfile: course.lector.profile,
-          chapterNum: String(course.videos.length),
-          studyNum: String(course.studyNum),
-          commentNum: String(course.commentNum),
-          collectNum: String(s.store.tally('course', course.id).collect),
-          isCollect: s.marked('collect', 'course', course.id),
-          courseContent: course.content,
+          ...s.courseHead(course),
           subject: course.subject,
           thematic: course.thematic,
           courseImg: s.courseImgs(course),
@@ -122,33 +113,12 @@ export function videoRoutes(ctx: ServerContext): Route[] {
         });
       },
     },
-    {
-      path: 'app/getCommentList',
-      auth: true,
-      handler(req) {
-        const paged = paging(req, 20);
-        if (isFailure(paged)) return paged;
-        const topicType = field(req.fields, 'topicType');
-        const topicId = wholeNumber(field(req.fields, 'topicId'));
-        if (!COMMENT_TOPICS[topicType] || topicId === undefined) return fail('参数错误');
-        const s = shapes(req);
-        const comments = s.store.commentsOn(topicType, topicId).map((comment) => {
-          const author = s.store.author(comment.userId);
-          return {
-            id: comment.id,
-            topicId: String(comment.topicId),
-            userId: comment.userId,
-            userName: author.name,
-            userHead: s.pictures(author.head),
-            parentId: comment.parentId,
-            parentName: comment.parentName,
-            content: comment.content,
-            addTime: String(comment.addTime),
-          };
-        });
-        return page(comments, paged.pageNum, paged.pageSize);
-      },
-    },
+    pagedRoute(ctx, 'app/getCommentList', 20, (s) => {
+      const topicType = field(s.req.fields, 'topicType');
+      const topicId = wholeNumber(field(s.req.fields, 'topicId'));
+      if (!COMMENT_TOPICS[topicType] || topicId === undefined) return fail('参数错误');
+      return s.store.commentsOn(topicType, topicId).map((comment) => s.commentEntry(comment));
+    }),
     {
       path: 'comment/insert',
       auth: true,

@@ -70,8 +70,13 @@ export abstract class BaseFuntion<W extends PageView = PageView> implements Load
     return this.attachedWidget?.pageName;
   }
 
+  /**
+   * True from the moment the page starts closing: an answer that arrives during its closing
+   * transition or later makes no calls into it.
+   */
   isDisposed(): boolean {
-    return this.disposed;
+    const context = this.attachedContext;
+    return this.disposed || (context !== undefined && !context.navigator.isOpen(context.route));
   }
 
   /** True once set up and until disposed. */
@@ -461,6 +466,11 @@ export abstract class BaseFuntion<W extends PageView = PageView> implements Load
 
   protected markDisposed(): void {
     this.disposed = true;
+  }
+
+  /** Disposal itself has run (the page may have been closing for a while before). */
+  protected wasDisposed(): boolean {
+    return this.disposed;
   }
 
   /** Whether the frame shows the status strip: full pages only. */

@@ -35,7 +35,7 @@ export abstract class BaseInnerWidgetState<W extends BaseInnerWidget = BaseInner
   }
 
   dispose(): void {
-    if (this.isDisposed()) return;
+    if (this.wasDisposed()) return;
     this.onDestory();
     this.markDisposed();
   }

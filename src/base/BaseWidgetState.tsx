@@ -81,7 +81,7 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
 
   /** Right after each build is on screen: the first build of the page on top resumes it. */
   afterBuild(): void {
-    if (this.isDisposed() || this.resumedOnce || !NavigatorManger.instance.isTopPage(this)) return;
+    if (this.wasDisposed() || this.resumedOnce || !NavigatorManger.instance.isTopPage(this)) return;
     this.resumedOnce = true;
     this.onResume();
   }
@@ -93,7 +93,7 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
   }
 
   dispose(): void {
-    if (this.isDisposed()) return;
+    if (this.wasDisposed()) return;
     this.onDestory();
     this.stopObserving?.();
     this.stopObserving = undefined;
@@ -131,7 +131,7 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
   // Pages of another class under the top one hear nothing: the stack holds names, so every
   // open page of the top page's class counts as on top.
   private appLifecycleChanged(state: AppLifecycleState): void {
-    if (this.isDisposed() || !NavigatorManger.instance.isTopPage(this)) return;
+    if (this.wasDisposed() || !NavigatorManger.instance.isTopPage(this)) return;
     if (state === 'foreground') {
       this.onForeground();
       this.onResume();

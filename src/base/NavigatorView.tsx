@@ -8,7 +8,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { color } from '../constant/color';
-
 import { CrashBoundary } from '../platform/crashReporter';
 import type { BaseWidget } from './BaseWidget';
 import { spinnerView } from './CircularProgress';

@@ -5,6 +5,7 @@ import { measureScreen, type ScreenMetrics } from '../utils/ScreenUtil';
 import type { BaseWidget } from './BaseWidget';
 import type { BaseWidgetState } from './BaseWidgetState';
 import { type BackHistory, browserHistory } from './backHistory';
+import { pageNameOf } from './pageName';
 
 /** How a page route comes in and goes out: sliding from the right as on iOS, or fading. */
 export type PageTransition = 'slide' | 'fade';
@@ -123,6 +124,8 @@ export class PageNavigator {
 
   /** Opens a page of the page base; resolves with what it closes with. */
   push<T = unknown>(widget: BaseWidget, transition: PageTransition = 'slide'): Promise<T | undefined> {
+    // A page class without a name of its own is a bug; it is refused before anything opens.
+    pageNameOf(widget);
     const page = widget.createState();
     const { route, result } = this.makeRoute<T, PageRoute>((id, close) => ({
       id,

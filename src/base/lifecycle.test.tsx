@@ -21,6 +21,16 @@ function stateOf(page: BaseWidget): RecordingState {
   return state;
 }
 
+/** The first page "home" with the page "P" of class CoursePage pushed over it. */
+async function homeAndCoursePage() {
+  const HomePage = Home();
+  const app = await openTestApp(new HomePage('home'));
+  const P = Page('CoursePage');
+  const page = new P('P');
+  await step(() => void app.navigator.push(page));
+  return { app, page, state: stateOf(page) };
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   heard = [];
@@ -35,16 +45,12 @@ afterEach(() => {
 
 describe('a full page', () => {
   it('hears onCreate at set-up and onResume at its first build, once', async () => {
-    const HomePage = Home();
-    const app = await openTestApp(new HomePage('home'));
-    const P = Page('CoursePage');
-    const page = new P('P');
-    await step(() => void app.navigator.push(page));
+    const { app, state } = await homeAndCoursePage();
     expect(heard).toEqual(['home.onCreate', 'home.onResume', 'P.onCreate', 'P.onResume']);
 
     heard.length = 0;
-    await step(() => stateOf(page).setState());
-    await step(() => stateOf(page).setState());
+    await step(() => state.setState());
+    await step(() => state.setState());
     await app.advance(PAGE_TRANSITION_MS);
     expect(heard).toEqual([]);
   });
@@ -81,6 +87,7 @@ describe('a full page', () => {
     await step(() => void app.navigator.push(page));
     expect(page.state?.getClassName()).toBe('CurriculumDetailPage');
     expect(() => app.navigator.push(new ForgotItsName())).toThrow(/pageName/);
+    expect(app.navigator.getViews()).toHaveLength(2);
   });
 });
 
@@ -103,32 +110,29 @@ describe('the app going to the background and back', () => {
     expect(heard).toEqual(['lower.onForeground', 'lower.onResume', 'upper.onForeground', 'upper.onResume']);
   });
 
-  it('stops reaching a page once it is disposed', async () => {
-    const HomePage = Home();
-    const app = await openTestApp(new HomePage('home'));
-    const P = Page('CoursePage');
-    const page = new P('P');
-    await step(() => void app.navigator.push(page));
-    await step(() => stateOf(page).closePage());
+  it('stops reaching a page once it is disposed, and its late setState calls do nothing', async () => {
+    const { app, state } = await homeAndCoursePage();
+    await step(() => state.closePage());
     await app.advance(PAGE_TRANSITION_MS);
     heard.length = 0;
     await step(() => app.lifecycle.set('background'));
     expect(heard).toEqual(['home.onBackground', 'home.onPause']);
+    const late = vi.fn();
+    state.setState(late);
+    expect(late).not.toHaveBeenCalled();
+    expect(state.isDisposed()).toBe(true);
   });
 });
 
 describe('closing a page', () => {
   it('pauses then destroys it after its transition; the page below hears nothing', async () => {
-    const HomePage = Home();
-    const app = await openTestApp(new HomePage('home'));
-    const P = Page('CoursePage');
-    const page = new P('P');
-    await step(() => void app.navigator.push(page));
+    const { app, state } = await homeAndCoursePage();
     await app.advance(PAGE_TRANSITION_MS);
     heard.length = 0;
 
-    await step(() => stateOf(page).closePage());
+    await step(() => state.closePage());
     expect(heard).toEqual([]);
+    expect(state.isDisposed()).toBe(true);
     await app.advance(PAGE_TRANSITION_MS);
     expect(heard).toEqual(['P.onPause', 'P.onDestory']);
     expect(NavigatorManger.instance.pageStack).toEqual(['LoginPage']);
@@ -167,20 +171,6 @@ describe('closing a page', () => {
     });
     await step(() => stateOf(page).closePage('chosen'));
     expect(result).toBe('chosen');
-  });
-
-  it('makes later setState calls do nothing', async () => {
-    const HomePage = Home();
-    const app = await openTestApp(new HomePage('home'));
-    const P = Page('CoursePage');
-    const page = new P('P');
-    await step(() => void app.navigator.push(page));
-    await step(() => stateOf(page).closePage());
-    await app.advance(PAGE_TRANSITION_MS);
-    const late = vi.fn();
-    stateOf(page).setState(late);
-    expect(late).not.toHaveBeenCalled();
-    expect(stateOf(page).isDisposed()).toBe(true);
   });
 });
 

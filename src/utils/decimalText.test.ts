@@ -1,29 +1,12 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { counterStep, decimalNumber, rateNumber, wholeDecimal } from './decimalText';
 
-// fast-check needs a newer Node than the machines run (it uses the global `Iterator`), so
-// the round trips walk a spread of integers of every size instead.
-const INTEGERS = Array.from({ length: 200 }, (_, i) => {
-  const magnitude = 10n ** BigInt(i % 40) + BigInt(i * 7919);
-  return i % 2 === 0 ? magnitude : -magnitude;
-}).concat([0n, 1n, -1n, 2n ** 53n + 1n, 2n ** 64n]);
-const NOT_WHOLE = [
-  '',
-  ' ',
-  '-',
-  '+',
-  '1 ',
-  '1_000',
-  '１２',
-  '12abc',
-  'abc12',
-  '1.5',
-  '1,5',
-  '--1',
-  '+-1',
-  '١٢',
-  'Infinity',
-];
+const WHOLE = /^[-+]?[0-9]+$/;
+const anyText = fc.oneof(
+  fc.string(),
+  fc.string({ unit: fc.constantFrom('0', '1', '9', '-', '+', '.', 'e', ' ', '１', '١') }),
+);
 
 describe('whole decimal texts', () => {
   it.each([
@@ -46,11 +29,11 @@ describe('whole decimal texts', () => {
   });
 
   it('reads back every integer it is given as text, however large', () => {
-    for (const n of INTEGERS) expect(wholeDecimal(String(n))).toBe(n);
+    fc.assert(fc.property(fc.bigInt({ min: -(2n ** 80n), max: 2n ** 80n }), (n) => wholeDecimal(String(n)) === n));
   });
 
   it('gives nothing for a text with anything but ASCII digits after an optional sign', () => {
-    for (const text of NOT_WHOLE) expect(wholeDecimal(text), text).toBeUndefined();
+    fc.assert(fc.property(anyText, (text) => WHOLE.test(text) || wholeDecimal(text) === undefined));
   });
 });
 
@@ -95,6 +78,14 @@ describe('the counter step', () => {
   });
 
   it('comes back to where it started after a step up and a step down', () => {
-    for (const n of INTEGERS) expect(counterStep(counterStep(String(n), 1), -1)).toBe(String(n));
+    fc.assert(
+      fc.property(fc.bigInt({ min: -(2n ** 80n), max: 2n ** 80n }), (n) => {
+        return counterStep(counterStep(String(n), 1), -1) === String(n);
+      }),
+    );
+  });
+
+  it('never turns a text that is not a whole number into another text', () => {
+    fc.assert(fc.property(anyText, (text) => WHOLE.test(text) || counterStep(text, 1) === text));
   });
 });

@@ -1,0 +1,72 @@
+/** Every run's value of one figure; the report gives their median and range. */
+export type Runs = number[];
+
+export interface Results {
+  setting: string;
+  runs: number;
+  first?: { js: Runs; css: Runs; transferred: Runs; files: Runs };
+  interactive?: { app: Runs; baseline: Runs };
+  tab?: { first: Runs; again: Runs };
+  push?: { page: string; first: Runs; again: Runs };
+  heap?: { page: string; cycles: number; before: Runs; after: Runs; nodesBefore: Runs; nodesAfter: Runs };
+  /** Why a figure could not be taken (the build lacks what it needs). */
+  missing: string[];
+}
+
+export function median(values: Runs): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted.length % 2 ? (sorted[middle] ?? Number.NaN) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+/** The median, with the range of the runs where they differ. */
+function spread(values: Runs, unit: (value: number) => string): string {
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  return low === high ? unit(median(values)) : `${unit(median(values))} (${unit(low)} to ${unit(high)})`;
+}
+
+export function report(results: Results): string {
+  const lines = [`${results.setting}; medians of ${results.runs} runs`, ''];
+  const { first, interactive, tab, push, heap } = results;
+  if (first) {
+    const total = first.js.map((js, run) => js + (first.css[run] ?? 0));
+    lines.push(
+      '1. JavaScript and CSS loaded before the login page is interactive (gzip):',
+      `   ${spread(total, kib)}: JavaScript ${spread(first.js, kib)}, CSS ${spread(first.css, kib)}, ` +
+        `${median(first.files)} files, ${spread(first.transferred, kib)} transferred with headers`,
+    );
+  }
+  if (interactive) {
+    const ratio = median(interactive.app) / median(interactive.baseline);
+    lines.push(
+      '2. Navigation to interactive (the sign-in button drawn and a tap on it handled):',
+      `   login page ${spread(interactive.app, ms)}`,
+      `   baseline   ${spread(interactive.baseline, ms)} (a React root with one antd-mobile button)`,
+      `   ratio      ${ratio.toFixed(2)}`,
+    );
+  }
+  if (tab || push) lines.push('3. Tap to paint:');
+  if (tab) {
+    lines.push(`   tab of the tab host, first open ${spread(tab.first, ms)}, again ${spread(tab.again, ms)}`);
+  }
+  if (push) {
+    lines.push(`   push of ${push.page}, first ${spread(push.first, ms)}, again ${spread(push.again, ms)}`);
+  }
+  if (heap) {
+    const growth = heap.after.map((after, run) => after - (heap.before[run] ?? 0));
+    lines.push(
+      `4. JavaScript heap after opening and closing ${heap.page} ${heap.cycles} times (after garbage collection):`,
+      `   before ${spread(heap.before, mib)}, after ${spread(heap.after, mib)}, ` +
+        `growth ${spread(growth, kib)} (${kib(median(growth) / heap.cycles)} a page)`,
+      `   DOM nodes before ${spread(heap.nodesBefore, String)}, after ${spread(heap.nodesAfter, String)}`,
+    );
+  }
+  for (const reason of results.missing) lines.push(`   not measured: ${reason}`);
+  return lines.join('\n');
+}

@@ -1,17 +1,10 @@
 import type { UserInfoData } from '../../bean/UserInfoData';
+import type { CitySelectResult } from '../../dialog/CitySelectDialog';
 import { imageListText } from '../../network/imageListText';
 import type { RequestMap } from '../../network/RequestMap';
 
 /** The profile as `RequestMap.insertUserInfo` sends it: fourteen texts in the server's order. */
 export type ProfileFields = Parameters<typeof RequestMap.insertUserInfo>[1];
-
-/** What the area picker hands back: the joined names and the three ids as decimal text. */
-export interface AreaChoice {
-  name: string;
-  sheng: string;
-  shi: string;
-  qu: string;
-}
 
 export const TEACHER = '老师';
 export const IDENTITIES = ['学生', '家长', TEACHER] as const;
@@ -110,7 +103,7 @@ export function profileSaveFields(nickname: string, info: UserInfoData): Profile
 }
 
 /** Writes the picker's answer into the record. */
-export function applyArea(info: UserInfoData, area: AreaChoice): void {
+export function applyArea(info: UserInfoData, area: CitySelectResult): void {
   info.provincialId = area.sheng;
   info.cityId = area.shi;
   info.areaId = area.qu;

@@ -4,6 +4,7 @@ import { color } from '../constant/color';
 import { KBoxStyle } from '../constant/KBoxStyle';
 import { KFontConstant } from '../constant/KFontConstant';
 import type { LoadingPage } from '../network/intercept/LoadingPage';
+import { reportError } from '../platform/crashReporter';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { CircularProgress } from './CircularProgress';
 import { elevationShadow } from './elevation';
@@ -28,6 +29,9 @@ const APP_BAR_HEIGHT = 50;
 const GREY_BODY = 0xfff1f1f1;
 // The message axios gives the error of a request that was cancelled.
 const CANCELLED_REQUEST = 'canceled';
+
+/** The apps (one navigator each) in which a login page opened by an expired login is open. */
+const expiryLoginOpen = new WeakSet<PageNavigator>();
 
 /**
  * What every page state shares, full page and tab body alike: the frame (status strip, app
@@ -430,19 +434,38 @@ export abstract class BaseFuntion<W extends PageView = PageView> implements Load
 
   // ---- login expiry and share entry ----
 
-  /** The login-expiry redirect: once per page, a toast, then the login page over this one. */
+  /**
+   * The login-expiry redirect: once per page, a toast, then the login page over this one.
+   * While a login page opened this way is open, no other page opens one: every page of the
+   * screen (the tab host and its tabs) may meet the same expired login at once.
+   */
   toLoginPage(): void {
-    if (!this.loginRedirectAllowed) return;
+    if (!this.loginRedirectAllowed || expiryLoginOpen.has(this.navigator)) return;
     this.loginRedirectAllowed = false;
     this.showToast('登录过期了，重新登录');
     this.openLoginPage();
   }
 
   /** Opens the login page over this page, for the login-expiry redirect. */
-  protected openLoginPage(): void {}
+  protected openLoginPage(): void {
+    const { navigator } = this;
+    expiryLoginOpen.add(navigator);
+    import('../ui/account/LoginPage')
+      .then(({ LoginPage }) => navigator.push(new LoginPage(false)))
+      .catch((error: unknown) => reportError(error))
+      .finally(() => expiryLoginOpen.delete(navigator));
+  }
 
-  /** Opens the share dialog for a video (both absent elsewhere). */
-  showShareDialog(_id?: string, _title?: string, _type?: string, _videoType?: string): void {}
+  /** Opens the share dialog, for a video with its id and type, for the app without them. */
+  showShareDialog(id?: string, _title?: string, _type?: string, videoType?: string): void {
+    const { navigator, route } = this.context;
+    void import('../ui/video/ShareDialog')
+      .then(({ ShareDialog }) => {
+        const dialog = new ShareDialog(id, 'Vaskeli数学，内容全免费哟，快来下载和我一起学习吧！', 'app', videoType);
+        navigator.showDialog(() => dialog.build(), { dismissOnTapOutside: true, owner: route });
+      })
+      .catch((error: unknown) => reportError(error));
+  }
 
   // ---- set-up and drawing, driven by the navigator and the page hosts ----
 

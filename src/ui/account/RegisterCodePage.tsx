@@ -11,7 +11,7 @@ import { TextEditingController } from '../widget/TextEditingController';
 import { RegisterPwdPage } from './RegisterPwdPage';
 import { ResendCountdown } from './ResendCountdown';
 import { bindPhoneFields, CODE_LENGTH, checkCodeFormat, isRegisteredAnswer, sendCodeFields } from './registerRules';
-import { setUpStepFrame, stepLayout, stepRow, stillOnScreen } from './registerStep';
+import { setUpStepFrame, stepLayout, stepRow } from './registerStep';
 
 /**
  * The code step: the code sent to the number, with a resend control that counts down. A
@@ -79,13 +79,13 @@ class _RegisterCodePageState extends BaseWidgetState<RegisterCodePage> {
   _sendCode(): void {
     RequestMap.sendCode(new ShowLoadingIntercept(this), sendCodeFields(this.phoneNum, this.widget.isQQ)).listen(
       (bean: StringBean) => {
-        if (!stillOnScreen(this)) return;
+        if (this.isDisposed()) return;
         this.isRegistered = isRegisteredAnswer(bean.data);
         this.showToast('验证码发送成功');
         this.reGetCountdown();
       },
       (error: MyError) => {
-        if (stillOnScreen(this)) this.showToast(error.message);
+        if (!this.isDisposed()) this.showToast(error.message);
       },
     );
   }
@@ -103,7 +103,7 @@ class _RegisterCodePageState extends BaseWidgetState<RegisterCodePage> {
     const code = this.codeController.text;
     RequestMap.checkCode(new ShowLoadingIntercept(this), { phoneNum: this.phoneNum, code }).listen(
       () => {
-        if (!stillOnScreen(this)) return;
+        if (this.isDisposed()) return;
         if (this.isRegistered) {
           this._bindPhone();
           return;
@@ -113,7 +113,7 @@ class _RegisterCodePageState extends BaseWidgetState<RegisterCodePage> {
         void this.navigator.push(new RegisterPwdPage(this.phoneNum, openid, nickname, headImg, isQQ));
       },
       (error: MyError) => {
-        if (stillOnScreen(this)) this.showToast(error.message);
+        if (!this.isDisposed()) this.showToast(error.message);
       },
     );
   }
@@ -122,12 +122,12 @@ class _RegisterCodePageState extends BaseWidgetState<RegisterCodePage> {
   _bindPhone(): void {
     RequestMap.bindPhone(new ShowLoadingIntercept(this), bindPhoneFields(this.phoneNum, this.widget)).listen(
       () => {
-        if (!stillOnScreen(this)) return;
+        if (this.isDisposed()) return;
         this.closePage();
         this.showToast('绑定成功');
       },
       (error: MyError) => {
-        if (stillOnScreen(this)) this.showToast(error.message);
+        if (!this.isDisposed()) this.showToast(error.message);
       },
     );
   }

@@ -10,7 +10,7 @@ import { CountedTextField } from './CountedTextField';
 import { PHONE_LENGTH } from './loginRules';
 import { RegisterCodePage } from './RegisterCodePage';
 import { checkRegisterPhone, isRegisteredAnswer, sendCodeFields } from './registerRules';
-import { setUpStepFrame, stepHint, stepLayout, stepRow, stillOnScreen } from './registerStep';
+import { setUpStepFrame, stepHint, stepLayout, stepRow } from './registerStep';
 
 /**
  * The first step of registration and of binding a phone number to a social account: the
@@ -54,14 +54,14 @@ class _RegisterPhonePageState extends BaseWidgetState<RegisterPhonePage> {
     const { openid, nickname, headImg, isQQ } = this.widget;
     RequestMap.sendCode(new ShowLoadingIntercept(this), sendCodeFields(phoneNum, isQQ)).listen(
       (bean: StringBean) => {
-        if (!stillOnScreen(this)) return;
+        if (this.isDisposed()) return;
         this.closePage();
         void this.navigator.push(
           new RegisterCodePage(phoneNum, openid, nickname, headImg, isQQ, isRegisteredAnswer(bean.data)),
         );
       },
       (error: MyError) => {
-        if (stillOnScreen(this)) this.showToast(error.message);
+        if (!this.isDisposed()) this.showToast(error.message);
       },
     );
   }

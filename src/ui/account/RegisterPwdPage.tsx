@@ -8,7 +8,7 @@ import { LogUtil } from '../../utils/LogUtil';
 import { TextEditingController } from '../widget/TextEditingController';
 import { CountedTextField } from './CountedTextField';
 import { checkPasswords, PASSWORD_MAX, userRegistFields } from './registerRules';
-import { setUpStepFrame, stepHint, stepLayout, stepRow, stillOnScreen } from './registerStep';
+import { setUpStepFrame, stepHint, stepLayout, stepRow } from './registerStep';
 
 /** The last step of a new account: its password, typed twice. */
 export class RegisterPwdPage extends BaseWidget {
@@ -54,7 +54,7 @@ class _RegisterPwdPageState extends BaseWidgetState<RegisterPwdPage> {
     const fields = userRegistFields(phoneNum, this.pwdAgainController.text, this.widget);
     RequestMap.userRegist(new ShowLoadingIntercept(this), fields).listen(
       () => {
-        if (!stillOnScreen(this)) return;
+        if (this.isDisposed()) return;
         this.showToast('注册账号成功');
         this.closePage();
       },

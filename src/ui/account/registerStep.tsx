@@ -3,18 +3,12 @@ import type { BaseWidgetState } from '../../base/BaseWidgetState';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 
-// What the three steps of registration and phone binding share: the screen's frame and
-// the way a step leaves the screen.
+// What the three steps of registration and phone binding share: their frame and screen.
 
 /** A step hides the page frame's bar and the floating button: it draws its own back button. */
 export function setUpStepFrame(page: BaseWidgetState): void {
   page.setAppBarVisible(false);
   page.setFloatingShow(false);
-}
-
-/** Whether the step is still on screen; an answer that comes after it started closing changes nothing. */
-export function stillOnScreen(page: BaseWidgetState): boolean {
-  return page.isActive() && page.navigator.isOpen(page.context.route);
 }
 
 /**

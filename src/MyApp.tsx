@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { NavigatorView } from './base/NavigatorView';
 import { PageNavigator } from './base/PageNavigator';
 import { CrashBoundary } from './platform/crashReporter';
-import { PlaceholderHome } from './ui/PlaceholderHome';
+import { LoginPage } from './ui/account/LoginPage';
 
 /** The app's title, as the browser and an installed app show it. */
 export const APP_TITLE = 'Vaskeli';
@@ -15,7 +15,7 @@ export function MyApp() {
   return (
     <ConfigProvider locale={enUS}>
       <CrashBoundary>
-        <NavigatorView navigator={navigator} home={() => new PlaceholderHome()} />
+        <NavigatorView navigator={navigator} home={() => new LoginPage(true)} />
       </CrashBoundary>
     </ConfigProvider>
   );

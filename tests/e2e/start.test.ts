@@ -7,9 +7,9 @@ describe('start-up', () => {
 
   it('opens on its first page with the app title and no errors', async () => {
     const phone = await openPhone(browser(), app().url);
-    await phone.page.getByTestId('first-page').waitFor();
+    await phone.page.getByTestId('login-page').waitFor();
     assert.equal(await phone.page.title(), 'Vaskeli');
-    await screenshot(phone.page, 'start-first-page');
+    await screenshot(phone.page, 'start-login-page');
     assert.deepEqual(phone.pageErrors, []);
     assert.deepEqual(phone.consoleErrors, []);
     await phone.context.close();
@@ -17,7 +17,7 @@ describe('start-up', () => {
 
   it('reports an unhandled rejection and a throwing handler, and keeps running', async () => {
     const phone = await openPhone(browser(), app().url);
-    await phone.page.getByTestId('first-page').waitFor();
+    await phone.page.getByTestId('login-page').waitFor();
     await phone.page.evaluate(() => {
       void Promise.reject(new Error('lost promise'));
       setTimeout(() => {
@@ -29,7 +29,7 @@ describe('start-up', () => {
     const crashes = phone.consoleErrors.filter((line) => line.startsWith('[crash:'));
     assert.ok(crashes.some((line) => line.includes('lost promise') && line.includes('at ')));
     assert.ok(crashes.some((line) => line.includes('broken timer')));
-    assert.ok(await phone.page.getByTestId('first-page').isVisible());
+    assert.ok(await phone.page.getByTestId('login-page').isVisible());
     await phone.context.close();
   });
 });

@@ -1,9 +1,43 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
-import { ComingSoon } from '../widget/ComingSoon';
+import { TextField } from '../../base/TextField';
+import type { LoginBean } from '../../bean/LoginBean';
+import { color } from '../../constant/color';
+import { KFontConstant } from '../../constant/KFontConstant';
+import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
+import type { MyError } from '../../network/MyError';
+import { RequestMap } from '../../network/RequestMap';
+import { readCredential, writeCredential } from '../../platform/credentialStore';
+import { qqAppId, qqLogin, readQQLoginResult, registerQQ } from '../../platform/qq';
+import { randomText } from '../../platform/socialStandIn';
+import {
+  createWxAuthFilter,
+  registerWxApi,
+  type Subscription,
+  sendWeChatAuth,
+  type WeChatResponse,
+  weChatAppId,
+  weChatResponses,
+} from '../../platform/wechat';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
+import { SpUtils } from '../../utils/sp_utils/SpUtils';
+import { checkPasswordSignIn, nextStepAfterSignIn, PHONE_LENGTH } from './loginRules';
 
-/** The login page; `isHome` is set only for the app's first page. */
+const LOGIN = 0;
+const REGISTER = 1;
+const AGREEMENT_FLAG = 'noFirstApp';
+const PRIVACY_DELAY_MS = 1000;
+const NOT_AGREED = '请阅读并同意用户与隐私协议';
+/** Room under the phone field for its character count, as high as an error line. */
+const COUNTER_LINE = 22;
+
+/**
+ * The app's first page and where every sign-in starts and every sign-out ends. As the home
+ * page it goes straight on to the tab host while a token is stored; opened any other way
+ * (login expiry, sign-out) it signs the user out.
+ */
 export class LoginPage extends BaseWidget {
   static override readonly pageName = 'LoginPage';
 
@@ -17,13 +51,383 @@ export class LoginPage extends BaseWidget {
 }
 
 class _LoginPageState extends BaseWidgetState<LoginPage> {
+  phoneController = '';
+  pwdController = '';
+  phoneError = false;
+  isAgree = false;
+  privacyTimer: ReturnType<typeof setTimeout> | undefined;
+  wxSubscription: Subscription | undefined;
+  wxAuthState: string | undefined;
+
+  /** Until the settings are open nothing is drawn, so a stored login never flashes this page. */
+  private ready = false;
+  private readonly judgeWxAnswer = createWxAuthFilter();
+
   override onCreate(): void {
-    this.setTopBarVisible(true);
-    this.setAppBarVisible(false);
-    this.setFloatingShow(false);
+    void SpUtils.init().then(() => this.startUp());
   }
 
+  private startUp(): void {
+    if (this.isDisposed()) return;
+    if (this.widget.isHome && SpUtils.getString(SpConstanst.USER_TOKEN) !== '') {
+      this.replaceWith(() => import('../MainPage').then(({ MainPage }) => new MainPage()), 'fade');
+      return;
+    }
+    this.setAppBarVisible(false);
+    this.setFloatingShow(false);
+    this.setState(() => {
+      this.ready = true;
+      this.phoneController = SpUtils.getString(SpConstanst.USER_NAME);
+    });
+    void readCredential(SpConstanst.USER_PWD).then((password) => {
+      // What the user has typed meanwhile wins over the remembered password.
+      if (this.pwdController === '') this.setState(() => (this.pwdController = password));
+    });
+    void SpUtils.setString(SpConstanst.USER_TOKEN, '');
+    void SpUtils.setString(SpConstanst.USER_ID, '');
+    this._initWx();
+    this._initQQ();
+    this.wxSubscription = weChatResponses((response) => this.onWxResponse(response));
+    this.startTime();
+  }
+
+  startTime(): void {
+    this.privacyTimer = setTimeout(() => {
+      this.privacyTimer = undefined;
+      void this.navigationPage();
+    }, PRIVACY_DELAY_MS);
+  }
+
+  async navigationPage(): Promise<void> {
+    if (SpUtils.getString(AGREEMENT_FLAG) === 'true') return;
+    const { YinShiDialog, YINSHI_AGREED } = await import('../../dialog/YinShiDialog');
+    if (this.isDisposed()) return;
+    const { route } = this.context;
+    const dialog = this.navigator.showDialog<string>(
+      (close) => (
+        <YinShiDialog
+          close={close}
+          openServiceAgreement={() => this.openMeInfoPage()}
+          openPrivacyPolicy={() => this.openTextPage()}
+        />
+      ),
+      { dismissOnTapOutside: false, owner: route },
+    );
+    const result = await dialog.result;
+    if (result === YINSHI_AGREED) {
+      void SpUtils.setString(AGREEMENT_FLAG, 'true');
+    } else if (this.navigator.isOpen(route)) {
+      // Declined ("退出app" or the back key). A dialog closed because its page went is no answer.
+      this.navigator.leaveApp();
+    }
+  }
+
+  override btnNext(tag: number): void {
+    if (tag === REGISTER) {
+      this.openRegisterPhonePage(undefined, undefined, undefined, false);
+      return;
+    }
+    if (tag === LOGIN && this.agreed()) this._login();
+  }
+
+  override onDestory(): void {
+    super.onDestory();
+    if (this.privacyTimer !== undefined) clearTimeout(this.privacyTimer);
+    this.privacyTimer = undefined;
+    this.wxSubscription?.cancel();
+    this.wxSubscription = undefined;
+  }
+
+  // ---- password sign-in ----
+
+  _login(): void {
+    const check = checkPasswordSignIn(this.phoneController, this.pwdController, this.phoneError);
+    if (check.phoneError !== this.phoneError) this.setState(() => (this.phoneError = check.phoneError));
+    this.showToast(check.toast);
+    if (!check.send) return;
+    RequestMap.loginIn(new ShowLoadingIntercept(this), {
+      phoneNum: this.phoneController,
+      password: this.pwdController,
+    }).listen(
+      (bean) => this._loginSuncess(bean),
+      (error) => this.showError(error),
+    );
+  }
+
+  /** Every road's success: the token, the remembered number and password, then on. */
+  _loginSuncess(bean: LoginBean): void {
+    if (this.isDisposed()) return;
+    const step = nextStepAfterSignIn(bean.data, false);
+    if (step === 'failed' || step === 'bindPhone') {
+      // Without a token nothing could be stored: going on would sign no one in.
+      this.showToast('登录失败，请稍后再试');
+      return;
+    }
+    void SpUtils.setString(SpConstanst.USER_TOKEN, bean.data?.token ?? '');
+    void writeCredential(SpConstanst.USER_PWD, this.pwdController);
+    void SpUtils.setString(SpConstanst.USER_NAME, this.phoneController);
+    this.showToast('登录成功');
+    if (step === 'completeProfile') {
+      void import('./FirstUserInfoPage').then(({ FirstUserInfoPage }) =>
+        this.navigator.push(new FirstUserInfoPage(true)),
+      );
+      return;
+    }
+    this.replaceWith(() => import('../MainPage').then(({ MainPage }) => new MainPage()));
+  }
+
+  // ---- WeChat ----
+
+  _initWx(): void {
+    void registerWxApi(weChatAppId);
+  }
+
+  _weixinLogin(): void {
+    if (this.agreed()) this._wxLogin();
+  }
+
+  _wxLogin(): void {
+    this.wxAuthState = randomText();
+    void sendWeChatAuth('snsapi_userinfo', this.wxAuthState);
+  }
+
+  private onWxResponse(response: WeChatResponse): void {
+    const verdict = this.judgeWxAnswer(response, this.wxAuthState);
+    if (verdict.kind !== 'granted') return;
+    this._loginToWx(verdict.code);
+    this.setState();
+  }
+
+  _loginToWx(code: string | undefined): void {
+    RequestMap.weChatLogin(new ShowLoadingIntercept(this), { code: String(code ?? null), type: 'APP' }).listen(
+      (bean) => this.afterSocialSignIn(bean, false),
+      (error) => this.showError(error),
+    );
+  }
+
+  // ---- QQ ----
+
+  _initQQ(): void {
+    void registerQQ(qqAppId);
+  }
+
+  _qqLogin(): void {
+    if (this.agreed()) void this._qqSdkLogin();
+  }
+
+  async _qqSdkLogin(): Promise<void> {
+    try {
+      const outcome = readQQLoginResult(await qqLogin());
+      if (outcome.kind === 'success') {
+        this._qqLoginHttp(String(outcome.accessToken ?? null), String(outcome.openid ?? null));
+      } else if (outcome.kind === 'failure') {
+        this.log(`登录失败${outcome.message}`);
+      } else {
+        this.log('用户取消');
+      }
+    } catch (error) {
+      this.log(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  _qqLoginHttp(code: string, openid: string): void {
+    if (this.isDisposed()) return;
+    RequestMap.qqLogin(new ShowLoadingIntercept(this), { accessToken: code, openid }).listen(
+      (bean) => this.afterSocialSignIn(bean, true),
+      (error) => this.showError(error),
+    );
+  }
+
+  /** A social account without a phone number starts the binding road; any other signs in. */
+  private afterSocialSignIn(bean: LoginBean, isQQ: boolean): void {
+    if (this.isDisposed()) return;
+    const data = bean.data;
+    if (nextStepAfterSignIn(data, true) === 'bindPhone') {
+      this.openRegisterPhonePage(data?.openid, data?.nickname, data?.headImg, isQQ);
+      return;
+    }
+    this._loginSuncess(bean);
+  }
+
+  // ---- pages opened from here ----
+
+  private agreed(): boolean {
+    if (!this.isAgree) this.showToast(NOT_AGREED);
+    return this.isAgree;
+  }
+
+  private showError(error: MyError): void {
+    this.showToast(error.message);
+  }
+
+  private openRegisterPhonePage(
+    openid: string | undefined,
+    nickname: string | undefined,
+    headImg: string | undefined,
+    isQQ: boolean,
+  ): void {
+    void import('./RegisterPhonePage').then(({ RegisterPhonePage }) =>
+      this.navigator.push(new RegisterPhonePage(openid, nickname, headImg, isQQ)),
+    );
+  }
+
+  private openMeInfoPage(): void {
+    void import('./MeInfoPage').then(({ MeInfoPage }) => this.navigator.push(new MeInfoPage()));
+  }
+
+  private openTextPage(): void {
+    void import('./TextPage').then(({ TextPage }) => this.navigator.push(new TextPage()));
+  }
+
+  /** Closes this page and opens the next in its place, once the next page's code is there. */
+  private replaceWith(next: () => Promise<BaseWidget>, transition: 'slide' | 'fade' = 'slide'): void {
+    void next().then((page) => {
+      if (this.isDisposed() || !this.navigator.isOpen(this.context.route)) return;
+      this.closePage();
+      void this.navigator.push(page, transition);
+    });
+  }
+
+  // ---- the screen ----
+
   buildWidget(): ReactNode {
-    return <ComingSoon text="登录页面即将上线" />;
+    if (!this.ready) return null;
+    const screen = new ScreenUtil();
+    const width = ScreenUtil.screenWidth;
+    const plain: CSSProperties = { padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' };
+    return (
+      <div data-testid="login-page" style={{ position: 'relative', minHeight: '100%' }}>
+        <img
+          src="/images/login_bg.png"
+          alt=""
+          style={{ position: 'absolute', top: 0, left: 0, width, height: (width * 202) / 375 }}
+        />
+        <div
+          style={{
+            position: 'relative',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+            minHeight: this.getMainWidgetHeight(),
+            boxSizing: 'border-box',
+            padding: `${ScreenUtil.statusBarHeight + screen.L(40)}px ${screen.L(25)}px ${ScreenUtil.bottomBarHeight + screen.L(24)}px`,
+          }}
+        >
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            <img
+              src="/images/login_logo.png"
+              alt="Vaskeli"
+              style={{ alignSelf: 'center', width: screen.L(100), height: (screen.L(100) * 255) / 202 }}
+            />
+            <div style={{ ...KFontConstant.grayText(), textAlign: 'center', marginTop: screen.L(12) }}>
+              欢迎来到Vaskeli数学
+            </div>
+            <form onSubmit={(event) => event.preventDefault()} style={{ margin: `${screen.L(16)}px 0 0` }}>
+              <div style={{ position: 'relative', paddingBottom: this.phoneError ? 0 : COUNTER_LINE }}>
+                <TextField
+                  decoration={this.inputDecoration(this.phoneError, '手机号码格式错误', '手机号码')}
+                  value={this.phoneController}
+                  onChange={(text) => this.setState(() => (this.phoneController = text))}
+                  type="text"
+                  inputMode="text"
+                  maxLength={PHONE_LENGTH}
+                  autoComplete="username"
+                  name="phone"
+                />
+                {/* The count against the limit sits at the end of the error line. */}
+                <div
+                  aria-hidden="true"
+                  style={{
+                    position: 'absolute',
+                    right: 0,
+                    bottom: 0,
+                    fontSize: 12,
+                    lineHeight: '16px',
+                    color: color(0x99000000),
+                  }}
+                >
+                  {this.phoneController.length}/{PHONE_LENGTH}
+                </div>
+              </div>
+              <div style={{ marginTop: screen.L(4) }}>
+                <TextField
+                  decoration={this.inputDecoration(false, undefined, '密码')}
+                  value={this.pwdController}
+                  onChange={(text) => this.setState(() => (this.pwdController = text))}
+                  type="password"
+                  autoComplete="off"
+                  name="password"
+                />
+              </div>
+            </form>
+            <div style={{ marginTop: screen.L(32) }}>{this.raisedNextButton('登录', LOGIN)}</div>
+            <div style={{ marginTop: screen.L(16) }}>{this.raisedNextButton('注册', REGISTER)}</div>
+            <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', marginTop: screen.L(12) }}>
+              <button
+                type="button"
+                aria-pressed={this.isAgree}
+                aria-label="我已阅读并同意用户协议与隐私政策"
+                data-testid="agree-tick"
+                onClick={() => this.setState(() => (this.isAgree = !this.isAgree))}
+                style={{ ...plain, width: screen.L(30), height: screen.L(30), marginLeft: screen.L(-7) }}
+              >
+                <img
+                  src={this.isAgree ? '/images/icon_check_true.png' : '/images/icon_check_false.png'}
+                  alt=""
+                  style={{ display: 'block', width: screen.L(30) }}
+                />
+              </button>
+              <span style={KFontConstant.grayText()}>我已阅读并同意</span>
+              <button
+                type="button"
+                onClick={() => this.openMeInfoPage()}
+                style={{ ...plain, ...KFontConstant.themeText() }}
+              >
+                《用户协议》
+              </button>
+              <button
+                type="button"
+                onClick={() => this.openTextPage()}
+                style={{ ...plain, ...KFontConstant.themeText() }}
+              >
+                《隐私政策》
+              </button>
+            </div>
+          </div>
+          {this._wxLoginWidget()}
+        </div>
+      </div>
+    );
+  }
+
+  _wxLoginWidget(): ReactNode {
+    const screen = new ScreenUtil();
+    const entry = (label: string, picture: string, box: number, onTap: () => void) => (
+      <button
+        type="button"
+        onClick={onTap}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      >
+        <img src={picture} alt="" style={{ display: 'block', width: screen.L(box), height: screen.L(box) }} />
+        <span style={{ ...KFontConstant.grayText_small(), marginTop: screen.L(6) }}>{label}</span>
+      </button>
+    );
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: screen.L(24) }}>
+        <div style={KFontConstant.grayText()}>------ 其它登录方式 ------</div>
+        <div style={{ display: 'flex', alignItems: 'flex-end', gap: screen.L(40), marginTop: screen.L(16) }}>
+          {entry('微信登录', '/images/icon_wx.png', 50, () => this._weixinLogin())}
+          {entry('QQ登录', '/images/icon_qq.png', 45, () => this._qqLogin())}
+        </div>
+      </div>
+    );
   }
 }

@@ -1,0 +1,217 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
+import { openPhone, screenshot, useApp } from './harness.ts';
+import { openAgreed, signIn, topRoute, waitForToast, waitForTopRoute } from './steps.ts';
+
+describe('login page', () => {
+  const { app, browser } = useApp();
+
+  it('asks for consent after one second and stays until both ticks and "我已同意"', async () => {
+    const phone = await openPhone(browser(), 'about:blank');
+    const { page } = phone;
+    // When the login page and the dialog first appear, by the page's own clock.
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      Object.assign(window, { seen });
+      new MutationObserver(() => {
+        for (const id of ['login-page', 'yinshi-dialog']) {
+          if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(app().url);
+    await page.getByTestId('yinshi-dialog').waitFor();
+    const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
+    const delay = (seen['yinshi-dialog'] ?? 0) - (seen['login-page'] ?? 0);
+    assert.ok(delay >= 950 && delay < 1600, `the dialog came ${delay} ms after the page`);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'login-privacy-dialog');
+
+    // A tap beside the card and "我已同意" with one tick leave it open.
+    await page.mouse.click(10, 10);
+    await page.getByTestId('yinshi-tick-service').tap();
+    // Grey and marked disabled, but a tap still lands on it.
+    await page.getByRole('button', { name: '我已同意' }).tap({ force: true });
+    await page.waitForTimeout(400);
+    assert.ok(await page.getByTestId('yinshi-dialog').isVisible());
+    // Ticking twice takes the tick back.
+    await page.getByTestId('yinshi-tick-privacy').tap();
+    await page.getByTestId('yinshi-tick-privacy').tap();
+    await page.getByRole('button', { name: '我已同意' }).tap({ force: true });
+    await page.waitForTimeout(400);
+    assert.ok(await page.getByTestId('yinshi-dialog').isVisible());
+
+    await page.getByTestId('yinshi-tick-privacy').tap();
+    await page.getByRole('button', { name: '我已同意' }).tap();
+    await page.getByTestId('yinshi-dialog').waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('vaskeli.noFirstApp')), '"true"');
+
+    await page.reload();
+    await page.getByTestId('login-page').waitFor();
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('yinshi-dialog').count(), 0, 'never again once agreed');
+    await screenshot(page, 'login-page');
+    assert.deepEqual(phone.pageErrors, []);
+    assert.deepEqual(phone.consoleErrors, []);
+    await phone.context.close();
+  });
+
+  it('leaves the app when the terms are declined', async () => {
+    const phone = await openPhone(browser(), app().url);
+    await phone.page.getByTestId('yinshi-dialog').waitFor();
+    await phone.page.getByRole('button', { name: '退出app' }).tap();
+    await phone.page.getByTestId('app-closed').waitFor();
+    assert.equal(await phone.page.evaluate(() => localStorage.getItem('vaskeli.noFirstApp')), null);
+    await phone.context.close();
+  });
+
+  it('opens the two agreements from the dialog and comes back with the ticks kept', async () => {
+    const phone = await openPhone(browser(), app().url);
+    const { page } = phone;
+    await page.getByTestId('yinshi-dialog').waitFor();
+    await page.getByTestId('yinshi-tick-service').tap();
+
+    await page.getByRole('button', { name: '《用户服务协议》', exact: true }).tap();
+    await waitForTopRoute(page, 'MeInfoPage');
+    assert.equal(await page.getByTestId('app-bar-title').last().textContent(), '使用协议');
+    await screenshot(page, 'login-usage-agreement');
+    // The agreement is longer than the screen and reads to its end.
+    const body = page.getByTestId('usage-agreement');
+    await body.getByText('5：').scrollIntoViewIfNeeded();
+    assert.ok(await body.getByText('5：').isVisible());
+    await page.goBack();
+    await waitForTopRoute(page, 'LoginPage');
+
+    await page.getByRole('button', { name: '《用户隐私协议》', exact: true }).tap();
+    await waitForTopRoute(page, 'TextPage');
+    assert.equal(await page.getByTestId('app-bar-title').last().textContent(), '隐私政策');
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await waitForTopRoute(page, 'LoginPage');
+
+    assert.equal(await page.getByTestId('yinshi-tick-service').getAttribute('aria-pressed'), 'true');
+    assert.equal(await page.getByTestId('yinshi-tick-privacy').getAttribute('aria-pressed'), 'false');
+    await phone.context.close();
+  });
+
+  it('opens the agreements from the login page links too', async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    await page.getByRole('button', { name: '《用户协议》' }).tap();
+    await waitForTopRoute(page, 'MeInfoPage');
+    await page.goBack();
+    await waitForTopRoute(page, 'LoginPage');
+    await page.getByRole('button', { name: '《隐私政策》' }).tap();
+    await waitForTopRoute(page, 'TextPage');
+    await screenshot(page, 'login-privacy-policy');
+    await phone.context.close();
+  });
+
+  it('asks for the agreement tick before any sign-in, but not before registering', async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    for (const entry of ['登录', '微信登录', 'QQ登录']) {
+      await page.getByRole('button', { name: entry, exact: true }).tap();
+      await waitForToast(page, '请阅读并同意用户与隐私协议');
+      assert.equal(await topRoute(page), 'LoginPage');
+      await page.waitForTimeout(2100);
+    }
+    await page.getByRole('button', { name: '注册', exact: true }).tap();
+    await waitForTopRoute(page, 'RegisterPhonePage');
+    await phone.context.close();
+  });
+
+  it("shows the server's message for a wrong password and stays", async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    await signIn(page, SAMPLE_ACCOUNTS.complete.phoneNum, 'not-the-password');
+    await waitForToast(page, '手机号或密码错误');
+    assert.equal(await topRoute(page), 'LoginPage');
+    assert.equal(await page.getByLabel('密码').inputValue(), 'not-the-password');
+    assert.equal(await page.evaluate(() => localStorage.getItem('vaskeli.USER_TOKEN')), '""');
+    await phone.context.close();
+  });
+
+  it('signs in to the tab host, and a reload opens the tab host directly', async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    await signIn(page, SAMPLE_ACCOUNTS.complete.phoneNum, SAMPLE_ACCOUNTS.complete.password);
+    await waitForToast(page, '登录成功');
+    await waitForTopRoute(page, 'MainPage');
+    await page.reload();
+    await waitForTopRoute(page, 'MainPage');
+    assert.equal(await page.getByTestId('login-page').count(), 0);
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
+
+  it('sends a user whose profile lacks its school area to the profile page', async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    await signIn(page, SAMPLE_ACCOUNTS.noPosition.phoneNum, SAMPLE_ACCOUNTS.noPosition.password);
+    await waitForToast(page, '登录成功');
+    await waitForTopRoute(page, 'FirstUserInfoPage');
+    await phone.context.close();
+  });
+
+  it('remembers the password across a reload, never in localStorage or the console', async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    const { phoneNum, password } = SAMPLE_ACCOUNTS.complete;
+    await signIn(page, phoneNum, password);
+    await waitForTopRoute(page, 'MainPage');
+    // Signed out (the token gone): the next start shows the login page with both fields filled.
+    await page.evaluate(() => localStorage.setItem('vaskeli.USER_TOKEN', '""'));
+    await page.reload();
+    await page.getByTestId('login-page').waitFor();
+    await page.waitForFunction(
+      () => (document.querySelector('input[name=password]') as HTMLInputElement | null)?.value !== '',
+    );
+    assert.equal(await page.getByLabel('手机号码').inputValue(), phoneNum);
+    assert.equal(await page.getByLabel('密码').inputValue(), password);
+    const stored = await page.evaluate(() => Object.entries(localStorage).join('\n'));
+    assert.ok(stored.includes(phoneNum), 'the phone number is a plain setting');
+    assert.ok(!stored.includes(password), 'the password is not in localStorage');
+    assert.ok(!phone.consoleLines.some((line) => line.includes(password)), 'the password is in no console line');
+    await phone.context.close();
+  });
+
+  it('signs a bound WeChat account in and sends an unbound one to phone binding', async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    await page.getByTestId('agree-tick').tap();
+
+    await page.getByRole('button', { name: '微信登录' }).tap();
+    await page.getByTestId('social-stand-in').waitFor();
+    await screenshot(page, 'login-wechat-stand-in');
+    await page.getByText('同意 · 未绑定手机号的微信号').tap();
+    await waitForTopRoute(page, 'RegisterPhonePage');
+    await page.goBack();
+    await waitForTopRoute(page, 'LoginPage');
+
+    await page.getByRole('button', { name: '微信登录' }).tap();
+    await page.getByText('同意 · 已绑定手机号的微信号').tap();
+    await waitForToast(page, '登录成功');
+    await waitForTopRoute(page, 'MainPage');
+    const secrets = phone.consoleLines.filter((line) => /wxdemo|token/i.test(line));
+    assert.deepEqual(secrets, [], 'no code or token in the console');
+    await phone.context.close();
+  });
+
+  it('signs a bound QQ account in, and a cancelled QQ sign-in stays silent', async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    await page.getByTestId('agree-tick').tap();
+    await page.getByRole('button', { name: 'QQ登录' }).tap();
+    await page.getByText('取消', { exact: true }).tap();
+    await page.waitForTimeout(500);
+    assert.equal(await topRoute(page), 'LoginPage');
+    assert.equal(await page.locator('.adm-toast-main').count(), 0);
+
+    await page.getByRole('button', { name: 'QQ登录' }).tap();
+    await page.getByText('授权 · 已绑定手机号的QQ号').tap();
+    await waitForTopRoute(page, 'MainPage');
+    assert.ok(!phone.consoleLines.some((line) => line.includes('qqdemo')), 'no openid or token in the console');
+    await phone.context.close();
+  });
+});

@@ -1,0 +1,252 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { Resvg } from '@resvg/resvg-js';
+import type { Page } from 'playwright-core';
+import type { NewUser, StoredUser } from '../../server/data/UserStore.ts';
+import { openPhone, type PhonePage, screenshot, useApp } from './harness.ts';
+
+const PASSWORD = 'profile66';
+let nextNumber = 13900000000;
+
+/** A small head picture of our own drawing, as a phone's gallery would hand it over. */
+const HEAD_PICTURE = {
+  name: 'head.png',
+  mimeType: 'image/png',
+  buffer: new Resvg(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+      <rect width="120" height="120" fill="#FFB74D"/>
+      <circle cx="60" cy="52" r="24" fill="#FFFFFF"/>
+      <path d="M20 120c0-26 18-40 40-40s40 14 40 40z" fill="#FFFFFF"/>
+    </svg>`,
+  )
+    .render()
+    .asPng(),
+};
+
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const pages = [...document.querySelectorAll('.v-route.v-page:not(.v-leaving)')];
+    return pages.map((route) => route.getAttribute('data-route') ?? '');
+  });
+
+async function waitForTopRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('.v-route.v-page:not(.v-leaving)')].at(-1)?.getAttribute('data-route') === wanted &&
+      !document.querySelector('.v-entering, .v-leaving'),
+    name,
+  );
+}
+
+async function toast(page: Page, text: string): Promise<void> {
+  await page.locator('.adm-toast-main', { hasText: text }).first().waitFor();
+}
+
+const row = (page: Page, tag: number) => page.getByTestId(`select-row-${tag}`);
+const rowValue = (page: Page, tag: number) => page.getByTestId(`select-value-${tag}`).textContent();
+
+/** Opens a row's choice dialog and taps an item. */
+async function choose(page: Page, tag: number, item: string): Promise<void> {
+  await row(page, tag).tap();
+  const dialog = page.getByTestId('select-dialog');
+  await dialog.getByRole('button', { name: item, exact: true }).tap();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Picks province, city and district in the area picker and confirms. */
+async function pickArea(page: Page, province: string, city: string, district: string): Promise<void> {
+  await row(page, 6).tap();
+  const sheet = page.getByTestId('city-select-dialog');
+  await sheet.getByRole('listbox', { name: '省份' }).getByText(province, { exact: true }).tap();
+  await sheet.getByRole('listbox', { name: '城市' }).getByText(city, { exact: true }).tap();
+  await sheet.getByRole('listbox', { name: '区县' }).getByText(district, { exact: true }).tap();
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+describe('profile page', () => {
+  const { app, browser } = useApp();
+
+  /** A new account on the stand-in server whose sign-in leads to the first-time profile page. */
+  async function account(fields: Omit<NewUser, 'phoneNum'>): Promise<StoredUser> {
+    return app().server.ctx.users.add(PASSWORD, { phoneNum: String(nextNumber++), ...fields });
+  }
+
+  /** Signs the account in on the login page; its incomplete profile opens the first-time profile page. */
+  async function openProfile(user: StoredUser): Promise<PhonePage> {
+    const phone = await openPhone(browser(), 'about:blank');
+    await phone.context.addInitScript(() => {
+      if (localStorage.getItem('vaskeli.noFirstApp') === null) localStorage.setItem('vaskeli.noFirstApp', '"true"');
+    });
+    const { page } = phone;
+    await page.goto(app().url);
+    await page.getByTestId('login-page').waitFor();
+    await page.getByLabel('手机号码').fill(user.phoneNum);
+    await page.getByLabel('密码').fill(PASSWORD);
+    await page.getByTestId('agree-tick').tap();
+    await page.getByRole('button', { name: '登录', exact: true }).tap();
+    await waitForTopRoute(page, 'FirstUserInfoPage');
+    await page.getByTestId('profile-page').waitFor();
+    return phone;
+  }
+
+  it('lets a first-time user fill every field, upload a head picture, save and reach the tab host', async () => {
+    const user = await account({ hasRecord: false });
+    const phone = await openProfile(user);
+    const { page } = phone;
+    assert.equal(await page.getByLabel('昵称').inputValue(), '');
+    for (const tag of [1, 3, 4, 5, 6]) assert.equal(await rowValue(page, tag), '请选择');
+    await screenshot(page, 'profile-first-time');
+
+    await page.getByLabel('昵称').fill('小刚');
+    await choose(page, 1, '学生');
+    await choose(page, 2, '男');
+    await choose(page, 3, '高二');
+    await choose(page, 4, '理科');
+    await row(page, 5).tap();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'profile-maths-scores');
+    await page.getByTestId('select-dialog').getByRole('button', { name: '121~130' }).tap();
+    await pickArea(page, '广东省', '深圳市', '南山区');
+    assert.equal(await rowValue(page, 6), '广东省 深圳市 南山区');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('head-image').tap();
+    await (await chooser).setFiles(HEAD_PICTURE);
+    const avatar = page.getByTestId('head-image').locator('img');
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="head-image"] img');
+      return img?.src.includes('/media/uploads/') === true && img.complete && img.naturalWidth > 0;
+    });
+    const uploaded = (await avatar.getAttribute('src')) ?? '';
+    assert.match(uploaded, /\/media\/uploads\/[0-9a-z]+\.[a-z]+$/);
+    // The upload alone leaves the account as it was.
+    assert.equal(user.headImg.length, 0);
+    await screenshot(page, 'profile-filled');
+
+    await page.getByRole('button', { name: '保存修改' }).tap();
+    await toast(page, '保存修改成功');
+    await waitForTopRoute(page, 'MainPage');
+    assert.deepEqual(await topRoute(page), ['LoginPage', 'MainPage']);
+    await screenshot(page, 'profile-saved-tab-host');
+    const saved = {
+      nickname: '小刚',
+      sex: '男',
+      grade: '高二',
+      userType: '学生',
+      division: '理科',
+      mathScores: '121~130',
+      provincialName: '广东省',
+      cityName: '深圳市',
+      areaName: '南山区',
+      position: '广东省 深圳市 南山区',
+      provincialId: '440000',
+      cityId: '440300',
+      areaId: '440305',
+    };
+    const keys = Object.keys(saved) as Array<keyof typeof saved>;
+    assert.deepEqual(Object.fromEntries(keys.map((key) => [key, user[key]])), saved);
+    assert.equal(user.headImg.length, 1);
+    assert.equal(user.headImg[0]?.url, uploaded);
+    assert.deepEqual(phone.pageErrors, []);
+    assert.deepEqual(phone.consoleErrors, []);
+    await phone.context.close();
+  });
+
+  it("hides a teacher's grade, division and score rows and saves without them", async () => {
+    const user = await account({ nickname: '王老师', sex: '女', userType: '老师', grade: '高一' });
+    const phone = await openProfile(user);
+    const { page } = phone;
+    for (const tag of [3, 4, 5]) assert.equal(await row(page, tag).count(), 0);
+    assert.equal(await rowValue(page, 1), '老师');
+    await screenshot(page, 'profile-teacher');
+
+    // Another identity shows the rows again with what they held; the teacher's hides them at once.
+    await choose(page, 1, '家长');
+    assert.equal(await rowValue(page, 3), '高一');
+    await choose(page, 1, '老师');
+    assert.equal(await row(page, 3).count(), 0);
+
+    await pickArea(page, '四川省', '成都市', '武侯区');
+    await page.getByRole('button', { name: '保存修改' }).tap();
+    await toast(page, '保存修改成功');
+    await waitForTopRoute(page, 'MainPage');
+    assert.deepEqual(
+      [user.userType, user.grade, user.division, user.mathScores, user.position],
+      ['老师', '高一', '', '', '四川省 成都市 武侯区'],
+    );
+    await phone.context.close();
+  });
+
+  it('asks for the nickname, then the area, then the identity, and sends nothing before', async () => {
+    const user = await account({ hasRecord: false });
+    const phone = await openProfile(user);
+    const { page } = phone;
+    let saves = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/user/insertUserInfo')) saves += 1;
+    });
+    const save = page.getByRole('button', { name: '保存修改' });
+
+    await save.tap();
+    await toast(page, '请输入昵称');
+    await page.getByLabel('昵称').fill('小刚');
+    await save.tap();
+    await toast(page, '请选择学校地区');
+    await screenshot(page, 'profile-asks-for-area');
+    await pickArea(page, '浙江省', '杭州市', '西湖区');
+    await save.tap();
+    await toast(page, '请选择身份');
+    await choose(page, 1, '学生');
+    await save.tap();
+    await toast(page, '请选择年级');
+
+    assert.equal(saves, 0);
+    assert.equal(user.position, '');
+    await phone.context.close();
+  });
+
+  it('ignores a late answer for a province the user has already left', async () => {
+    const user = await account({ hasRecord: false });
+    const phone = await openProfile(user);
+    const { page } = phone;
+    const faults = `${app().url}/api/__faults`;
+    await fetch(faults, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        kind: 'slow',
+        path: 'user/getAreaListByParentId',
+        ms: 1500,
+        when: { parentId: '440000' },
+      }),
+    });
+    try {
+      await row(page, 6).tap();
+      const sheet = page.getByTestId('city-select-dialog');
+      const cities = sheet.getByRole('listbox', { name: '城市' });
+      const guangdongAnswer = page.waitForResponse(
+        (response) =>
+          response.url().endsWith('/user/getAreaListByParentId') &&
+          response.request().postData()?.includes('440000') === true,
+      );
+      await sheet.getByRole('listbox', { name: '省份' }).getByText('广东省').tap();
+      await sheet.getByRole('listbox', { name: '省份' }).getByText('浙江省').tap();
+      await cities.getByText('杭州市').waitFor();
+      await guangdongAnswer;
+      await page.waitForTimeout(200);
+      assert.deepEqual(await cities.getByRole('option').allTextContents(), ['杭州市', '宁波市']);
+      assert.equal(await sheet.getByTestId('city-select-title').textContent(), '浙江省');
+      await screenshot(page, 'profile-area-late-answer');
+
+      await cities.getByText('宁波市').tap();
+      await sheet.getByRole('listbox', { name: '区县' }).getByText('江北区').tap();
+      await sheet.getByRole('button', { name: '确定' }).tap();
+      await sheet.waitFor({ state: 'detached' });
+      assert.equal(await rowValue(page, 6), '浙江省 宁波市 江北区');
+    } finally {
+      await fetch(faults, { method: 'DELETE' });
+    }
+    await phone.context.close();
+  });
+});

@@ -48,31 +48,34 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
 
   /**
    * The floating "吐槽" button, or nothing once switched off. It is lifted by the height of
-   * the tab host's bottom bar, so there it sits just above the bar.
+   * the tab host's bottom bar, so there it sits just above the bar. A page that puts its own
+   * controls here gives them pointer-events: auto, or they take no taps.
    */
   FloatingAction(): ReactNode {
     if (!this.floatingShow) return null;
     return (
-      <button
-        type="button"
-        className="v-fab"
-        onClick={() => this.goTucao()}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 56,
-          height: 56,
-          marginBottom: new ScreenUtil().L(50),
-          padding: 0,
-          border: 'none',
-          borderRadius: '50%',
-          background: color(FLOATING_BUTTON),
-          boxShadow: elevationShadow(6),
-        }}
-      >
-        <span style={KFontConstant.whiteTextBig()}>吐槽</span>
-      </button>
+      <div style={{ paddingBottom: new ScreenUtil().L(50) }}>
+        <button
+          type="button"
+          className="v-fab"
+          onClick={() => this.goTucao()}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: 56,
+            height: 56,
+            padding: 0,
+            border: 'none',
+            borderRadius: '50%',
+            background: color(FLOATING_BUTTON),
+            boxShadow: elevationShadow(6),
+            pointerEvents: 'auto',
+          }}
+        >
+          <span style={KFontConstant.whiteTextBig()}>吐槽</span>
+        </button>
+      </div>
     );
   }
 
@@ -134,7 +137,13 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
         {this.getBaseView()}
         {floating !== null && floating !== undefined && (
-          <div style={{ position: 'absolute', right: 16, bottom: 16 + ScreenUtil.bottomBarHeight }}>{floating}</div>
+          // Only the controls themselves take taps (pointer-events: auto); the space around them,
+          // such as the floating button's lift over the tab host's bottom bar, passes taps on.
+          <div
+            style={{ position: 'absolute', right: 16, bottom: 16 + ScreenUtil.bottomBarHeight, pointerEvents: 'none' }}
+          >
+            {floating}
+          </div>
         )}
       </div>
     );

@@ -174,7 +174,7 @@ describe('the tab host', () => {
   ])('a tap on "$tap" pauses the tab shown and resumes the tapped one', async ({ tap, hooks, shown, log, images }) => {
     await openTabHost();
     heard.length = 0;
-    await step(() => fireEvent.click(screen.getByText(tap)));
+    await step(() => fireEvent.click(screen.getByRole('tab', { name: tap })));
     expect(heard).toEqual(hooks);
     expect(shownBody()).toBe(shown);
     expect(logged).toContain(log);
@@ -188,7 +188,7 @@ describe('the tab host', () => {
 
   it('passes the app going to the background and back on to the tab shown', async () => {
     const app = await openTabHost();
-    await step(() => fireEvent.click(screen.getByText('吐槽中心')));
+    await step(() => fireEvent.click(screen.getByRole('tab', { name: '吐槽中心' })));
     heard.length = 0;
     await step(() => app.lifecycle.set('background'));
     await step(() => app.lifecycle.set('foreground'));

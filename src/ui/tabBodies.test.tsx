@@ -113,10 +113,10 @@ describe('the three tab bodies', () => {
     await openTabHost();
     const reads = () => posted.filter((url) => url === '/api/user/getUserInfoApp').length;
     await vi.waitFor(() => expect(reads()).toBe(1));
-    await step(() => fireEvent.click(screen.getByText('个人中心')));
+    await step(() => fireEvent.click(screen.getByRole('tab', { name: '个人中心' })));
     await vi.waitFor(() => expect(reads()).toBe(2));
-    await step(() => fireEvent.click(screen.getByText('学习')));
-    await step(() => fireEvent.click(screen.getByText('个人中心')));
+    await step(() => fireEvent.click(screen.getByRole('tab', { name: '学习' })));
+    await step(() => fireEvent.click(screen.getByRole('tab', { name: '个人中心' })));
     await vi.waitFor(() => expect(reads()).toBe(3));
   });
 
@@ -125,7 +125,7 @@ describe('the three tab bodies', () => {
     await signIn();
     await openTabHost();
     await vi.waitFor(() => expect(toasts()).toEqual([REFUSED, REFUSED]));
-    await step(() => fireEvent.click(screen.getByText('个人中心')));
+    await step(() => fireEvent.click(screen.getByRole('tab', { name: '个人中心' })));
     await vi.waitFor(() => expect(toasts()).toEqual([REFUSED, REFUSED, REFUSED]));
   });
 });

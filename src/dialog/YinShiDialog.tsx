@@ -45,7 +45,7 @@ export function YinShiDialog({ close, openServiceAgreement, openPrivacyPolicy }:
   };
 
   const agreementRow = (ticked: boolean, flip: () => void, link: string, open: () => void, testId: string) => (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: screen.L(5) }}>
+    <div style={{ display: 'flex', alignItems: 'flex-end' }}>
       <button
         type="button"
         aria-pressed={ticked}
@@ -64,7 +64,7 @@ export function YinShiDialog({ close, openServiceAgreement, openPrivacyPolicy }:
         type="button"
         className="v-tap"
         onClick={open}
-        style={{ ...plainButton, ...text15(THEME), padding: screen.L(5) }}
+        style={{ ...plainButton, ...text15(THEME), lineHeight: 1.4, marginTop: screen.L(5), padding: screen.L(5) }}
       >
         {link}
       </button>
@@ -95,7 +95,7 @@ export function YinShiDialog({ close, openServiceAgreement, openPrivacyPolicy }:
         </div>
         <div style={{ height: 0.5, flexShrink: 0, backgroundColor: color(DIVIDER) }} />
         <div style={{ flex: 1, minHeight: 0, margin: screen.L(15), overflowY: 'auto' }}>
-          <div style={{ ...text15(TEXT), lineHeight: 1.3 }}>
+          <div style={{ ...text15(TEXT), lineHeight: 1.25 }}>
             欢迎使用《Vaskeli数学》，请查看以下协议，点击[我已同意]按钮,代表您已阅读并同意以下协议。
           </div>
           <div style={{ height: screen.L(10) }} />

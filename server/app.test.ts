@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, type StandInServer } from './app.ts';
 import { field } from './context.ts';
 import { ok } from './envelope.ts';
+import { type ListeningServer, listenOnFreePort } from './listen.ts';
 import { routeModules } from './routes/index.ts';
 
 // Two throwaway endpoints to exercise the pipeline every real one goes through.
@@ -11,13 +11,11 @@ routeModules.push(() => [
 ]);
 
 describe('stand-in server', () => {
-  let server: StandInServer;
+  let server: ListeningServer;
   let base: string;
   beforeAll(async () => {
-    server = await buildServer();
-    await server.app.listen({ port: 0, host: '127.0.0.1' });
-    const address = server.app.server.address();
-    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api/`;
+    server = await listenOnFreePort();
+    base = `${server.origin}/api/`;
   });
   afterAll(() => server.app.close());
 

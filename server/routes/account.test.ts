@@ -1,24 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer, type StandInServer } from '../app.ts';
 import { SAMPLE_ACCOUNTS, SAMPLE_SMS_CODE } from '../data/sampleUsers.ts';
+import { type ListeningServer, listenOnFreePort, postFields } from '../listen.ts';
 
-let server: StandInServer;
+let server: ListeningServer;
 let base: string;
 beforeAll(async () => {
-  server = await buildServer();
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.app.server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api/`;
+  server = await listenOnFreePort();
+  base = `${server.origin}/api/`;
 });
 afterAll(() => server.app.close());
 beforeEach(() => vi.restoreAllMocks());
 
-async function post(path: string, fields: Record<string, string>, token = '') {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const response = await fetch(base + path, { method: 'POST', body: form, headers: { token } });
-  return (await response.json()) as { state: number; message?: string; data?: unknown };
-}
+const post = (path: string, fields: Record<string, string>, token = '') => postFields(base + path, fields, { token });
 
 let nextNumber = 13700000000;
 const freshNumber = () => String(nextNumber++);

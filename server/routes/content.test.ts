@@ -2,7 +2,6 @@ import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, type StandInServer } from '../app.ts';
 import {
   BANNERS,
   COURSE_VIDEOS,
@@ -15,31 +14,22 @@ import {
 import { COMPLAINT_SEEDS, PEOPLE } from '../data/community.ts';
 import { QUESTIONS } from '../data/questions.ts';
 import { SAMPLE_ACCOUNTS } from '../data/sampleUsers.ts';
+import { type ListeningServer, listenOnFreePort, postFields } from '../listen.ts';
 
 const media = resolve(dirname(fileURLToPath(import.meta.url)), '../media');
 
-let server: StandInServer;
+let server: ListeningServer;
 let origin: string;
 let token: string;
 beforeAll(async () => {
-  server = await buildServer();
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  server = await listenOnFreePort();
+  origin = `${server.origin}`;
   token = ((await post('login/in', { ...SAMPLE_ACCOUNTS.complete })).data as { token: string }).token;
 });
 afterAll(() => server.app.close());
 
-async function post(path: string, fields: Record<string, string>, withToken = true) {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const response = await fetch(`${origin}/api/${path}`, {
-    method: 'POST',
-    body: form,
-    headers: withToken && token ? { token } : {},
-  });
-  return (await response.json()) as { state: number; message?: string; data?: unknown };
-}
+const post = (path: string, fields: Record<string, string>, withToken = true) =>
+  postFields(`${origin}/api/${path}`, fields, withToken && token ? { token } : {});
 
 describe('the sample catalogue', () => {
   it('is big enough to page and to look like a real one', () => {

@@ -1,23 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, type StandInServer } from '../app.ts';
 import { SAMPLE_ACCOUNTS } from '../data/sampleUsers.ts';
+import { type ListeningServer, listenOnFreePort, postFields } from '../listen.ts';
 
-let server: StandInServer;
+let server: ListeningServer;
 let base: string;
 let token: string;
 
-async function post(path: string, fields: Record<string, string>) {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const response = await fetch(base + path, { method: 'POST', body: form, headers: { token } });
-  return (await response.json()) as { state: number; message?: string; data?: unknown };
-}
+const post = (path: string, fields: Record<string, string>) => postFields(base + path, fields, { token });
 
 beforeAll(async () => {
-  server = await buildServer();
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.app.server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api/`;
+  server = await listenOnFreePort();
+  base = `${server.origin}/api/`;
   token = ((await post('login/in', { ...SAMPLE_ACCOUNTS.noRecord })).data as { token: string }).token;
 });
 afterAll(() => server.app.close());

@@ -2,17 +2,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EntityFailure } from '../../src/bean/EntityFailure.ts';
 import { decodeJson, readEntity } from '../../src/bean/entity.ts';
 import { LoginBean } from '../../src/bean/LoginBean.ts';
-import { buildServer, type StandInServer } from '../app.ts';
 import { SAMPLE_ACCOUNTS, SAMPLE_SMS_CODE } from '../data/sampleUsers.ts';
+import { type ListeningServer, listenOnFreePort } from '../listen.ts';
 
 describe('WeChat and QQ sign-in on the stand-in server', () => {
-  let server: StandInServer;
+  let server: ListeningServer;
   let base: string;
   beforeAll(async () => {
-    server = await buildServer();
-    await server.app.listen({ port: 0, host: '127.0.0.1' });
-    const address = server.app.server.address();
-    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api/`;
+    server = await listenOnFreePort();
+    base = `${server.origin}/api/`;
   });
   afterAll(() => server.app.close());
 

@@ -1,5 +1,6 @@
-import { buildServer, type StandInServer } from '../../server/app';
+import type { StandInServer } from '../../server/app';
 import type { Fault } from '../../server/faults';
+import { listenOnFreePort } from '../../server/listen';
 
 export interface RunningStandIn extends StandInServer {
   origin: string;
@@ -14,11 +15,8 @@ export interface RunningStandIn extends StandInServer {
  * production. `prepare` may add test routes before it listens.
  */
 export async function startStandIn(prepare?: (server: StandInServer) => void): Promise<RunningStandIn> {
-  const server = await buildServer();
-  prepare?.(server);
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.app.server.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const server = await listenOnFreePort({}, prepare);
+  const { origin } = server;
   (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(`${origin}/`);
   return {
     ...server,

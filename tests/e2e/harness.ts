@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { after, before } from 'node:test';
 import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
-import { buildServer, type StandInServer } from '../../server/app.ts';
+import type { StandInServer } from '../../server/app.ts';
+import { listenOnFreePort } from '../../server/listen.ts';
 
 export const SCREENSHOTS = 'test-results';
 
@@ -33,10 +33,8 @@ export interface RunningApp {
 /** The stand-in server on a free port, serving the production build beside the API. */
 export async function startApp(): Promise<RunningApp> {
   if (!existsSync('dist/index.html')) throw new Error('No production build: run `npm run build` first.');
-  const server = await buildServer({ staticRoot: 'dist' });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = server.app.server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}`, server, close: () => server.app.close() };
+  const server = await listenOnFreePort({ staticRoot: 'dist' });
+  return { url: server.origin, server, close: () => server.app.close() };
 }
 
 export async function launchBrowser(): Promise<Browser> {

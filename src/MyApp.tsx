@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NavigatorView } from './base/NavigatorView';
 import { PageNavigator } from './base/PageNavigator';
 import { CrashBoundary } from './platform/crashReporter';
@@ -12,6 +12,11 @@ export const APP_TITLE = 'Vaskeli';
 /** The application root: title, light theme, the one locale and the page stack with its first page. */
 export function MyApp() {
   const [navigator] = useState(() => new PageNavigator());
+  useEffect(() => {
+    // A demo build (the browser tests use one) can open screens that no page opens yet.
+    if (import.meta.env.VITE_SOCIAL_SDK !== 'demo') return;
+    void import('./ui/demo/demoScreens').then(({ installDemoScreens }) => installDemoScreens(navigator));
+  }, [navigator]);
   return (
     <ConfigProvider locale={enUS}>
       <CrashBoundary>

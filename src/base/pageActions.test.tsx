@@ -11,20 +11,10 @@ import { SpConstanst } from '../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../utils/sp_utils/SpUtils';
 import type { BaseWidget } from './BaseWidget';
 import { NavigatorManger } from './NavigatorManger';
+import { signInAs } from './pageActionsTestKit';
 import { openTestApp, RecordingState, recordingPage, step, type TestApp } from './pageTestKit';
 
-vi.mock('../ui/account/LoginPage', async () => {
-  const { recordingPage } = await import('./pageTestKit');
-  const Recording = recordingPage('LoginPage', []);
-  return {
-    LoginPage: class LoginPage extends Recording {
-      static override readonly pageName = 'LoginPage';
-      constructor(readonly isHome: boolean) {
-        super('LoginPage');
-      }
-    },
-  };
-});
+vi.mock('../ui/account/LoginPage', async () => (await import('./pageActionsTestKit')).loginPageModule());
 
 const TRANSITION_MS = 350;
 
@@ -49,14 +39,6 @@ afterEach(async () => {
   standIn.ctx.faults.clear();
   await SpUtils.setString(SpConstanst.USER_TOKEN, '');
 });
-
-async function signIn(account: { phoneNum: string; password: string }): Promise<void> {
-  const user = await standIn.ctx.users.signIn(account.phoneNum, account.password);
-  if (!user) throw new Error('the sample account does not sign in');
-  const token = standIn.ctx.newToken();
-  standIn.ctx.sessions.set(token, user.id);
-  await SpUtils.setString(SpConstanst.USER_TOKEN, token);
-}
 
 /** A first page and a course page over it, the page a test works on. */
 async function openCoursePage(): Promise<{ app: TestApp; page: RecordingState }> {
@@ -161,7 +143,7 @@ describe('the floating "吐槽" button', () => {
     },
   ])('with $case', async ({ account, granted, opens, said }) => {
     setStoragePermissionForTests(granted);
-    await signIn(account);
+    await signInAs(standIn, account);
     const { app } = await openCoursePage();
     await step(() => fireEvent.click(layer('CoursePage').getByRole('button', { name: '吐槽' })));
     if (opens) await vi.waitFor(() => expect(NavigatorManger.instance.pageStack.at(-1)).toBe('ComplaintsReleasePage'));
@@ -176,7 +158,7 @@ describe('the floating "吐槽" button', () => {
   });
 
   it('opens the posting page with its title, its status strip and no floating button of its own', async () => {
-    await signIn(SAMPLE_ACCOUNTS.complete);
+    await signInAs(standIn, SAMPLE_ACCOUNTS.complete);
     const { app } = await openCoursePage();
     await step(() => fireEvent.click(layer('CoursePage').getByRole('button', { name: '吐槽' })));
     await vi.waitFor(() => expect(NavigatorManger.instance.pageStack.at(-1)).toBe('ComplaintsReleasePage'));
@@ -188,7 +170,7 @@ describe('the floating "吐槽" button', () => {
   });
 
   it('a failed record request says why and opens nothing', async () => {
-    await signIn(SAMPLE_ACCOUNTS.complete);
+    await signInAs(standIn, SAMPLE_ACCOUNTS.complete);
     standIn.fault({ kind: 'state500', path: 'user/getUserInfoApp', times: 1 });
     const { app } = await openCoursePage();
     await step(() => fireEvent.click(layer('CoursePage').getByRole('button', { name: '吐槽' })));

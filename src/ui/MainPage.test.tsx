@@ -3,6 +3,7 @@ import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers';
 import { NavigatorManger } from '../base/NavigatorManger';
+import { signInAs } from '../base/pageActionsTestKit';
 import { openTestApp, recordingPage, step, type TestApp } from '../base/pageTestKit';
 import { type RunningStandIn, startStandIn } from '../network/startStandIn';
 import { setStoragePermissionForTests } from '../platform/permissions';
@@ -57,7 +58,7 @@ beforeEach(async () => {
   });
   vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
   setStoragePermissionForTests(true);
-  await signInAs(SAMPLE_ACCOUNTS.complete);
+  await signInAs(standIn, SAMPLE_ACCOUNTS.complete);
 });
 
 afterEach(async () => {
@@ -66,14 +67,6 @@ afterEach(async () => {
   setStoragePermissionForTests(undefined);
   await SpUtils.setString(SpConstanst.USER_TOKEN, '');
 });
-
-async function signInAs(account: { phoneNum: string; password: string }): Promise<void> {
-  const user = await standIn.ctx.users.signIn(account.phoneNum, account.password);
-  if (!user) throw new Error('the sample account does not sign in');
-  const token = standIn.ctx.newToken();
-  standIn.ctx.sessions.set(token, user.id);
-  await SpUtils.setString(SpConstanst.USER_TOKEN, token);
-}
 
 /** The tab host opened over a first page, as the login page opens it. */
 async function openTabHost(): Promise<TestApp> {

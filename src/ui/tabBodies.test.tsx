@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers';
 import type { BaseInnerWidget } from '../base/BaseInnerWidget';
 import { NavigatorManger } from '../base/NavigatorManger';
+import { signInAs } from '../base/pageActionsTestKit';
 import { openTestApp, recordingPage, step, type TestApp } from '../base/pageTestKit';
 import { type RunningStandIn, startStandIn } from '../network/startStandIn';
 import { setStoragePermissionForTests } from '../platform/permissions';
@@ -14,18 +15,7 @@ import { MainPage } from './MainPage';
 import { MinePage } from './mine/MinePage';
 import { StudyPage } from './study/StudyPage';
 
-vi.mock('./account/LoginPage', async () => {
-  const { recordingPage } = await import('../base/pageTestKit');
-  const Recording = recordingPage('LoginPage', []);
-  return {
-    LoginPage: class LoginPage extends Recording {
-      static override readonly pageName = 'LoginPage';
-      constructor(readonly isHome: boolean) {
-        super('LoginPage');
-      }
-    },
-  };
-});
+vi.mock('./account/LoginPage', async () => (await import('../base/pageActionsTestKit')).loginPageModule());
 
 const TRANSITION_MS = 350;
 const REFUSED = '您拒绝了我们获取储存权限，请前往[设置-应用管理-权限获取]打开权限';
@@ -58,15 +48,6 @@ afterEach(async () => {
   await SpUtils.setString(SpConstanst.USER_TOKEN, '');
 });
 
-async function signIn(): Promise<void> {
-  const { phoneNum, password } = SAMPLE_ACCOUNTS.complete;
-  const user = await standIn.ctx.users.signIn(phoneNum, password);
-  if (!user) throw new Error('the sample account does not sign in');
-  const token = standIn.ctx.newToken();
-  standIn.ctx.sessions.set(token, user.id);
-  await SpUtils.setString(SpConstanst.USER_TOKEN, token);
-}
-
 async function openTabHost(): Promise<{ app: TestApp; bodies: BaseInnerWidget[] }> {
   const First = recordingPage('FirstPage', []);
   const app = await openTestApp(new First());
@@ -95,7 +76,7 @@ describe('the three tab bodies', () => {
   });
 
   it('leave room for the bottom bar and both system bars; only the study home shows its app bar', async () => {
-    await signIn();
+    await signInAs(standIn, SAMPLE_ACCOUNTS.complete);
     const { bodies } = await openTabHost();
     // The test phone: 740 high, status bar 24, system bar 16, bottom bar 50.
     expect(bodies.map((body) => body.state?.verticalMargin)).toEqual([90, 90, 90]);
@@ -109,7 +90,7 @@ describe('the three tab bodies', () => {
   });
 
   it('the personal centre reads the user record at set-up and again on every switch to it', async () => {
-    await signIn();
+    await signInAs(standIn, SAMPLE_ACCOUNTS.complete);
     await openTabHost();
     const reads = () => posted.filter((url) => url === '/api/user/getUserInfoApp').length;
     await vi.waitFor(() => expect(reads()).toBe(1));
@@ -122,7 +103,7 @@ describe('the three tab bodies', () => {
 
   it('a refused storage permission is told by the tab host and by the personal centre on each resume', async () => {
     setStoragePermissionForTests(false);
-    await signIn();
+    await signInAs(standIn, SAMPLE_ACCOUNTS.complete);
     await openTabHost();
     await vi.waitFor(() => expect(toasts()).toEqual([REFUSED, REFUSED]));
     await step(() => fireEvent.click(screen.getByRole('tab', { name: '个人中心' })));

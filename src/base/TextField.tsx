@@ -16,13 +16,15 @@ export interface TextFieldProps {
   maxLength?: number;
   autoComplete?: string;
   name?: string;
+  /** Shows the count of characters against `maxLength` at the right of the error line. */
+  counter?: boolean;
 }
 
 /**
  * A text field with the standard decoration: the label sits in the empty field and floats
  * above it while the field has focus or text; an error text, when there is one, goes under it.
  */
-export function TextField({ decoration, value, onChange, ...input }: TextFieldProps) {
+export function TextField({ decoration, value, onChange, counter, ...input }: TextFieldProps) {
   const id = useId();
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
@@ -72,9 +74,20 @@ export function TextField({ decoration, value, onChange, ...input }: TextFieldPr
           color: color(0xdd000000),
         }}
       />
-      {error !== undefined && (
-        <div role="alert" style={{ marginTop: 6, fontSize: 12, lineHeight: '16px', color: color(ERROR) }}>
-          {error}
+      {(error !== undefined || counter) && (
+        <div style={{ display: 'flex', marginTop: 6, fontSize: 12, lineHeight: '16px' }}>
+          {error !== undefined ? (
+            <div role="alert" style={{ flex: 1, color: color(ERROR) }}>
+              {error}
+            </div>
+          ) : (
+            <div style={{ flex: 1 }} />
+          )}
+          {counter && input.maxLength !== undefined && (
+            <div aria-hidden="true" style={{ marginLeft: 16, color: color(LABEL) }}>
+              {value.length}/{input.maxLength}
+            </div>
+          )}
         </div>
       )}
     </div>

@@ -3,7 +3,6 @@ import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
 import { TextField } from '../../base/TextField';
 import type { LoginBean } from '../../bean/LoginBean';
-import { color } from '../../constant/color';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import type { MyError } from '../../network/MyError';
@@ -31,7 +30,6 @@ const AGREEMENT_FLAG = 'noFirstApp';
 const PRIVACY_DELAY_MS = 1000;
 const NOT_AGREED = '请阅读并同意用户与隐私协议';
 /** Room under the phone field for its character count, as high as an error line. */
-const COUNTER_LINE = 22;
 
 /**
  * The app's first page and where every sign-in starts and every sign-out ends. As the home
@@ -323,32 +321,17 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
               欢迎来到Vaskeli数学
             </div>
             <form onSubmit={(event) => event.preventDefault()} style={{ margin: `${screen.L(16)}px 0 0` }}>
-              <div style={{ position: 'relative', paddingBottom: this.phoneError ? 0 : COUNTER_LINE }}>
-                <TextField
-                  decoration={this.inputDecoration(this.phoneError, '手机号码格式错误', '手机号码')}
-                  value={this.phoneController}
-                  onChange={(text) => this.setState(() => (this.phoneController = text))}
-                  type="text"
-                  inputMode="text"
-                  maxLength={PHONE_LENGTH}
-                  autoComplete="username"
-                  name="phone"
-                />
-                {/* The count against the limit sits at the end of the error line. */}
-                <div
-                  aria-hidden="true"
-                  style={{
-                    position: 'absolute',
-                    right: 0,
-                    bottom: 0,
-                    fontSize: 12,
-                    lineHeight: '16px',
-                    color: color(0x99000000),
-                  }}
-                >
-                  {this.phoneController.length}/{PHONE_LENGTH}
-                </div>
-              </div>
+              <TextField
+                decoration={this.inputDecoration(this.phoneError, '手机号码格式错误', '手机号码')}
+                value={this.phoneController}
+                onChange={(text) => this.setState(() => (this.phoneController = text))}
+                type="text"
+                inputMode="text"
+                maxLength={PHONE_LENGTH}
+                counter
+                autoComplete="username"
+                name="phone"
+              />
               <div style={{ marginTop: screen.L(4) }}>
                 <TextField
                   decoration={this.inputDecoration(false, undefined, '密码')}

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
+import { TextField } from '../../base/TextField';
 import type { StringBean } from '../../bean/StringBean';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import type { MyError } from '../../network/MyError';
 import { RequestMap } from '../../network/RequestMap';
 import { TextEditingController } from '../widget/TextEditingController';
-import { CountedTextField } from './CountedTextField';
 import { PHONE_LENGTH } from './loginRules';
 import { RegisterCodePage } from './RegisterCodePage';
 import { checkRegisterPhone, isRegisteredAnswer, sendCodeFields } from './registerRules';
@@ -75,7 +75,8 @@ class _RegisterPhonePageState extends BaseWidgetState<RegisterPhonePage> {
         {stepHint('请输入您的手机号码，注册/绑定您的APP账号')}
         {stepRow(
           24,
-          <CountedTextField
+          <TextField
+            counter
             decoration={this.inputDecoration(false, undefined, '手机号码')}
             value={this.phoneController.text}
             onChange={(text) => this.setState(() => (this.phoneController.text = text))}

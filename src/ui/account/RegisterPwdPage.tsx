@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
+import { TextField } from '../../base/TextField';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import type { MyError } from '../../network/MyError';
 import { RequestMap } from '../../network/RequestMap';
 import { LogUtil } from '../../utils/LogUtil';
 import { TextEditingController } from '../widget/TextEditingController';
-import { CountedTextField } from './CountedTextField';
 import { checkPasswords, PASSWORD_MAX, userRegistFields } from './registerRules';
 import { setUpStepFrame, stepHint, stepLayout, stepRow } from './registerStep';
 
@@ -70,7 +70,8 @@ class _RegisterPwdPageState extends BaseWidgetState<RegisterPwdPage> {
     name: string,
   ): ReactNode {
     return (
-      <CountedTextField
+      <TextField
+        counter
         decoration={this.inputDecoration(error, errorText, label)}
         value={controller.text}
         onChange={(text) => this.setState(() => (controller.text = text))}

@@ -1,6 +1,13 @@
 /** Every run's value of one figure; the report gives their median and range. */
 export type Runs = number[];
 
+/** The heap after garbage collection, and the document's nodes and listeners then. */
+export interface HeapReading {
+  heap: number;
+  nodes: number;
+  listeners: number;
+}
+
 export interface Results {
   setting: string;
   runs: number;
@@ -8,7 +15,7 @@ export interface Results {
   interactive?: { app: Runs; baseline: Runs };
   tab?: { first: Runs; again: Runs };
   push?: { page: string; first: Runs; again: Runs };
-  heap?: { page: string; cycles: number; before: Runs; after: Runs; nodesBefore: Runs; nodesAfter: Runs };
+  heap?: { page: string; cycles: number; before: HeapReading[]; half: HeapReading[]; after: HeapReading[] };
   /** Why a figure could not be taken (the build lacks what it needs). */
   missing: string[];
 }
@@ -59,12 +66,17 @@ export function report(results: Results): string {
     lines.push(`   push of ${push.page}, first ${spread(push.first, ms)}, again ${spread(push.again, ms)}`);
   }
   if (heap) {
-    const growth = heap.after.map((after, run) => after - (heap.before[run] ?? 0));
+    const of = (readings: HeapReading[], key: keyof HeapReading) => readings.map((reading) => reading[key]);
+    const growth = (from: HeapReading[], to: HeapReading[], pages: number) =>
+      to.map((reading, run) => (reading.heap - (from[run]?.heap ?? Number.NaN)) / pages);
+    const late = Math.floor(heap.cycles / 2);
     lines.push(
-      `4. JavaScript heap after opening and closing ${heap.page} ${heap.cycles} times (after garbage collection):`,
-      `   before ${spread(heap.before, mib)}, after ${spread(heap.after, mib)}, ` +
-        `growth ${spread(growth, kib)} (${kib(median(growth) / heap.cycles)} a page)`,
-      `   DOM nodes before ${spread(heap.nodesBefore, String)}, after ${spread(heap.nodesAfter, String)}`,
+      `4. JavaScript heap across ${heap.cycles} openings and closings of ${heap.page} (after garbage collection):`,
+      `   before ${spread(of(heap.before, 'heap'), mib)}, after ${spread(of(heap.after, 'heap'), mib)}`,
+      `   growth a page: ${spread(growth(heap.before, heap.after, heap.cycles), kib)} over all, ` +
+        `${spread(growth(heap.half, heap.after, late), kib)} over the last ${late} (compiled code settles first)`,
+      `   DOM nodes ${spread(of(heap.before, 'nodes'), String)} before, ${spread(of(heap.after, 'nodes'), String)} after; ` +
+        `listeners ${spread(of(heap.before, 'listeners'), String)} before, ${spread(of(heap.after, 'listeners'), String)} after`,
     );
   }
   for (const reason of results.missing) lines.push(`   not measured: ${reason}`);

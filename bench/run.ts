@@ -4,7 +4,7 @@ import { parseArgs } from 'node:util';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../server/data/sampleUsers.ts';
 import { launchBrowser, PHONE, type RunningApp } from '../tests/e2e/harness.ts';
-import { type Results, report } from './report.ts';
+import { type HeapReading, median, type Results, report } from './report.ts';
 import { serveBuild } from './serveBuild.ts';
 
 /** An element the benchmark waits for or taps: a selector, and the exact text when several match. */
@@ -29,19 +29,29 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '5' },
     app: { type: 'string', default: 'bench/.out/app' },
     baseline: { type: 'string', default: 'bench/.out/baseline' },
+    cycles: { type: 'string', default: '50' },
   },
 });
 const RUNS = Number(options.runs);
+const CYCLES = Number(options.cycles);
 
 /** A mid-range phone on a mobile network. */
 const CPU_SLOWDOWN = 4;
 const NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const WAIT_MS = 60_000;
 
-/** What the app shows, as the benchmark finds it. */
+/** A full page by its class name, as the navigator marks its layer. */
+const page = (name: string): Target => ({ selector: `.v-page[data-route="${name}"]` });
+
+/** Where the benchmark finds things in the app. */
 const APP = {
-  signIn: { selector: '[data-testid="first-page"]' },
-} satisfies Record<string, Target>;
+  /** The first screen's control that must answer a tap. */
+  signIn: { selector: '[data-testid="first-page"]' } as Target,
+  /** A full page, opened from the first screen by a tap. */
+  push: { tap: { selector: '[data-testid="framework-demo"]' } as Target, page: 'FrameworkDemoPage' },
+  /** The tab host as a signed-in user finds it, and what a tap on each tab shows. */
+  tabs: undefined as { host: Target; tabs: { tap: Target; shows: Target }[] } | undefined,
+};
 const BASELINE_BUTTON: Target = { selector: 'button', text: '登录' };
 
 function within<T>(promise: Promise<T>, what: string): Promise<T> {
@@ -121,6 +131,98 @@ async function coldStart(browser: Browser, app: RunningApp, button: Target) {
   };
 }
 
+/** From a tap on one element to the first paint of what it opens, on the page's clock. */
+async function tapToPaint(phone: Phone, on: Target, shows: Target): Promise<number> {
+  const { page } = phone;
+  await page.evaluate((target) => (window as unknown as Probed).__bench.arm(target), shows);
+  await tap(page, on);
+  const { paintedAt } = await within(
+    page.evaluate(() => {
+      const armed = (window as unknown as Probed).__bench.armed;
+      if (!armed) throw new Error('the probe was not armed');
+      return armed;
+    }),
+    `${shows.selector} after a tap on ${on.selector}`,
+  );
+  return paintedAt - (await page.evaluate(() => (window as unknown as Probed).__bench.inputAt));
+}
+
+/** The back key, and the wait until the page has gone. */
+async function back(phone: Phone, shown: Target): Promise<void> {
+  await phone.page.evaluate(() => history.back());
+  await within(
+    phone.page.evaluate((target) => (window as unknown as Probed).__bench.gone(target), shown),
+    `${shown.selector} closing`,
+  );
+}
+
+/** The first push of the page (its code still to load) and a second one. */
+async function pushes(browser: Browser, app: RunningApp, push: NonNullable<typeof APP.push>) {
+  const phone = await openPhone(browser, app.url, push.tap);
+  const first = await tapToPaint(phone, push.tap, page(push.page));
+  await back(phone, page(push.page));
+  const again = await tapToPaint(phone, push.tap, page(push.page));
+  await phone.context.close();
+  return { first, again };
+}
+
+async function heapNow(cdp: CDPSession): Promise<HeapReading> {
+  // Twice: what the first collection frees can let go of more.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string) => metrics.find((each) => each.name === name)?.value ?? Number.NaN;
+  return { heap: usedSize, nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
+}
+
+/**
+ * The heap before, halfway through and after opening and closing the page many times. Compiled
+ * code grows for a while as the engine warms up; a page kept after it closed grows the heap evenly,
+ * so the second half tells the two apart. Time plays no part here, so nothing is slowed.
+ */
+async function heapAcross(browser: Browser, app: RunningApp, push: NonNullable<typeof APP.push>, cycles: number) {
+  const phone = await openPhone(browser, app.url, push.tap, {}, false);
+  await phone.cdp.send('Performance.enable');
+  const cycle = async () => {
+    await tapToPaint(phone, push.tap, page(push.page));
+    await back(phone, page(push.page));
+  };
+  // The first opening loads the page's code.
+  await cycle();
+  const before = await heapNow(phone.cdp);
+  for (let count = 0; count < cycles / 2; count++) await cycle();
+  const half = await heapNow(phone.cdp);
+  for (let count = Math.ceil(cycles / 2); count < cycles; count++) await cycle();
+  const after = await heapNow(phone.cdp);
+  await phone.context.close();
+  return { before, half, after };
+}
+
+/** Signs in to the stand-in server as the app does, for the token the app keeps. */
+async function signedIn(app: RunningApp): Promise<Record<string, string>> {
+  const form = new FormData();
+  form.set('phoneNum', SAMPLE_ACCOUNTS.complete.phoneNum);
+  form.set('password', SAMPLE_ACCOUNTS.complete.password);
+  const answer = (await (await fetch(`${app.url}/api/login/in`, { method: 'POST', body: form })).json()) as {
+    data?: { token?: string };
+  };
+  const token = answer.data?.token;
+  if (!token) throw new Error('the stand-in server gave no token');
+  return { 'vaskeli.USER_TOKEN': JSON.stringify(token) };
+}
+
+/** Each tab opened for the first time (its code may still load), then each again. */
+async function tabSwitches(browser: Browser, app: RunningApp, tabs: NonNullable<typeof APP.tabs>) {
+  const phone = await openPhone(browser, app.url, tabs.host, await signedIn(app));
+  const order = [...tabs.tabs.slice(1), ...tabs.tabs];
+  const times: number[] = [];
+  for (const tab of order) times.push(await tapToPaint(phone, tab.tap, tab.shows));
+  await phone.context.close();
+  const firstOpens = tabs.tabs.length - 1;
+  return { first: median(times.slice(0, firstOpens)), again: median(times.slice(firstOpens)) };
+}
+
 async function main(): Promise<void> {
   const browser = await launchBrowser();
   const app = await serveBuild(options.app);
@@ -133,13 +235,22 @@ async function main(): Promise<void> {
     runs: RUNS,
     missing: [],
   };
+  const { push, tabs } = APP;
+  if (!tabs) results.missing.push('tab switches (this build has no tab host)');
   try {
     const login: Awaited<ReturnType<typeof coldStart>>[] = [];
     const floor: Awaited<ReturnType<typeof coldStart>>[] = [];
+    const pushed: Awaited<ReturnType<typeof pushes>>[] = [];
+    const switched: Awaited<ReturnType<typeof tabSwitches>>[] = [];
+    const heaps: Awaited<ReturnType<typeof heapAcross>>[] = [];
     for (let run = 0; run < RUNS; run++) {
       // Alternate, so a busy moment of the machine does not fall on one side only.
       login.push(await coldStart(browser, app, APP.signIn));
       floor.push(await coldStart(browser, baseline, BASELINE_BUTTON));
+      if (tabs) switched.push(await tabSwitches(browser, app, tabs));
+      pushed.push(await pushes(browser, app, push));
+      heaps.push(await heapAcross(browser, app, push, CYCLES));
+      process.stderr.write(`run ${run + 1} of ${RUNS} done\n`);
     }
     results.first = {
       js: login.map((run) => run.js),
@@ -148,6 +259,15 @@ async function main(): Promise<void> {
       files: login.map((run) => run.files),
     };
     results.interactive = { app: login.map((run) => run.interactive), baseline: floor.map((run) => run.interactive) };
+    if (tabs) results.tab = { first: switched.map((run) => run.first), again: switched.map((run) => run.again) };
+    results.push = { page: push.page, first: pushed.map((run) => run.first), again: pushed.map((run) => run.again) };
+    results.heap = {
+      page: push.page,
+      cycles: CYCLES,
+      before: heaps.map((run) => run.before),
+      half: heaps.map((run) => run.half),
+      after: heaps.map((run) => run.after),
+    };
   } finally {
     console.log(report(results));
     await app.close();

@@ -4,6 +4,8 @@ export type Runs = number[];
 /** The heap after garbage collection, and the document's nodes and listeners then. */
 export interface HeapReading {
   heap: number;
+  /** Objects and closures of the page's scripts. */
+  objects: number;
   nodes: number;
   listeners: number;
 }
@@ -67,18 +69,22 @@ export function report(results: Results): string {
   }
   if (heap) {
     const of = (readings: HeapReading[], key: keyof HeapReading) => readings.map((reading) => reading[key]);
-    const growth = (from: HeapReading[], to: HeapReading[], pages: number) =>
-      to.map((reading, run) => (reading.heap - (from[run]?.heap ?? Number.NaN)) / pages);
+    const growth = (key: keyof HeapReading, from: HeapReading[], to: HeapReading[], pages: number) =>
+      to.map((reading, run) => (reading[key] - (from[run]?.[key] ?? Number.NaN)) / pages);
     const late = Math.floor(heap.cycles / 2);
+    const twice = (key: keyof HeapReading, unit: (value: number) => string) =>
+      `${spread(of(heap.before, key), unit)} before, ${spread(of(heap.after, key), unit)} after`;
     lines.push(
       `4. JavaScript heap across ${heap.cycles} openings and closings of ${heap.page} (after garbage collection):`,
-      `   before ${spread(of(heap.before, 'heap'), mib)}, after ${spread(of(heap.after, 'heap'), mib)}`,
-      `   growth a page: ${spread(growth(heap.before, heap.after, heap.cycles), kib)} over all, ` +
-        `${spread(growth(heap.half, heap.after, late), kib)} over the last ${late} (compiled code settles first)`,
-      `   DOM nodes ${spread(of(heap.before, 'nodes'), String)} before, ${spread(of(heap.after, 'nodes'), String)} after; ` +
-        `listeners ${spread(of(heap.before, 'listeners'), String)} before, ${spread(of(heap.after, 'listeners'), String)} after`,
+      `   heap ${twice('heap', mib)}`,
+      `   growth a page: ${spread(growth('heap', heap.before, heap.after, heap.cycles), kib)} over all, ` +
+        `${spread(growth('heap', heap.half, heap.after, late), kib)} over the last ${late}, where compiled code has mostly settled`,
+      `   objects and closures ${twice('objects', String)}; ` +
+        `${spread(growth('objects', heap.half, heap.after, late), (value) => value.toFixed(1))} kept a page over the last ${late}`,
+      `   DOM nodes ${twice('nodes', String)}; listeners ${twice('listeners', String)}`,
     );
   }
-  for (const reason of results.missing) lines.push(`   not measured: ${reason}`);
+  if (results.missing.length > 0) lines.push('Not measured:');
+  for (const reason of results.missing) lines.push(`   ${reason}`);
   return lines.join('\n');
 }

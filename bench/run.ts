@@ -43,15 +43,26 @@ const WAIT_MS = 60_000;
 /** A full page by its class name, as the navigator marks its layer. */
 const page = (name: string): Target => ({ selector: `.v-page[data-route="${name}"]` });
 
+const loginButton = (text: string): Target => ({ selector: '[data-testid="login-page"] button', text });
+const tab = (index: number, label: string) => ({
+  tap: { selector: '[role="tab"]', text: label },
+  shows: { selector: `[data-testid="tab-${index}"]` },
+});
+
 /** Where the benchmark finds things in the app. */
 const APP = {
   /** The first screen's control that must answer a tap. */
-  signIn: { selector: '[data-testid="first-page"]' } as Target,
+  signIn: loginButton('登录'),
   /** A full page, opened from the first screen by a tap. */
-  push: { tap: { selector: '[data-testid="framework-demo"]' } as Target, page: 'FrameworkDemoPage' },
+  push: { tap: loginButton('注册'), page: 'RegisterPhonePage' },
   /** The tab host as a signed-in user finds it, and what a tap on each tab shows. */
-  tabs: undefined as { host: Target; tabs: { tap: Target; shows: Target }[] } | undefined,
+  tabs: {
+    host: { selector: '[data-testid="tab-0"]' },
+    tabs: [tab(0, '学习'), tab(1, '吐槽中心'), tab(2, '个人中心')],
+  },
 };
+/** Set once the privacy terms are accepted; the consent dialog would cover the login page. */
+const AGREED = { 'vaskeli.noFirstApp': JSON.stringify('true') };
 const BASELINE_BUTTON: Target = { selector: 'button', text: '登录' };
 
 function within<T>(promise: Promise<T>, what: string): Promise<T> {
@@ -157,13 +168,37 @@ async function back(phone: Phone, shown: Target): Promise<void> {
 }
 
 /** The first push of the page (its code still to load) and a second one. */
-async function pushes(browser: Browser, app: RunningApp, push: NonNullable<typeof APP.push>) {
-  const phone = await openPhone(browser, app.url, push.tap);
+async function pushes(browser: Browser, app: RunningApp, push: typeof APP.push) {
+  const phone = await openPhone(browser, app.url, push.tap, AGREED);
   const first = await tapToPaint(phone, push.tap, page(push.page));
   await back(phone, page(push.page));
   const again = await tapToPaint(phone, push.tap, page(push.page));
   await phone.context.close();
   return { first, again };
+}
+
+/** The objects and closures the app's code made that are alive (the engine's own are left out). */
+async function liveObjects(cdp: CDPSession): Promise<number> {
+  const parts: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => parts.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(parts.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, nameAt] = [fields.indexOf('type'), fields.indexOf('name')];
+  let count = 0;
+  for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
+    const type = typeNames[snapshot.nodes[node + typeAt] ?? -1];
+    const name = snapshot.strings[snapshot.nodes[node + nameAt] ?? -1] ?? '';
+    if ((type === 'object' || type === 'closure') && !name.startsWith('system /')) count++;
+  }
+  return count;
 }
 
 async function heapNow(cdp: CDPSession): Promise<HeapReading> {
@@ -173,7 +208,12 @@ async function heapNow(cdp: CDPSession): Promise<HeapReading> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((each) => each.name === name)?.value ?? Number.NaN;
-  return { heap: usedSize, nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
+  return {
+    heap: usedSize,
+    objects: await liveObjects(cdp),
+    nodes: metric('Nodes'),
+    listeners: metric('JSEventListeners'),
+  };
 }
 
 /**
@@ -181,8 +221,8 @@ async function heapNow(cdp: CDPSession): Promise<HeapReading> {
  * code grows for a while as the engine warms up; a page kept after it closed grows the heap evenly,
  * so the second half tells the two apart. Time plays no part here, so nothing is slowed.
  */
-async function heapAcross(browser: Browser, app: RunningApp, push: NonNullable<typeof APP.push>, cycles: number) {
-  const phone = await openPhone(browser, app.url, push.tap, {}, false);
+async function heapAcross(browser: Browser, app: RunningApp, push: typeof APP.push, cycles: number) {
+  const phone = await openPhone(browser, app.url, push.tap, AGREED, false);
   await phone.cdp.send('Performance.enable');
   const cycle = async () => {
     await tapToPaint(phone, push.tap, page(push.page));
@@ -213,8 +253,8 @@ async function signedIn(app: RunningApp): Promise<Record<string, string>> {
 }
 
 /** Each tab opened for the first time (its code may still load), then each again. */
-async function tabSwitches(browser: Browser, app: RunningApp, tabs: NonNullable<typeof APP.tabs>) {
-  const phone = await openPhone(browser, app.url, tabs.host, await signedIn(app));
+async function tabSwitches(browser: Browser, app: RunningApp, tabs: typeof APP.tabs) {
+  const phone = await openPhone(browser, app.url, tabs.host, { ...AGREED, ...(await signedIn(app)) });
   const order = [...tabs.tabs.slice(1), ...tabs.tabs];
   const times: number[] = [];
   for (const tab of order) times.push(await tapToPaint(phone, tab.tap, tab.shows));
@@ -236,38 +276,52 @@ async function main(): Promise<void> {
     missing: [],
   };
   const { push, tabs } = APP;
-  if (!tabs) results.missing.push('tab switches (this build has no tab host)');
-  try {
-    const login: Awaited<ReturnType<typeof coldStart>>[] = [];
-    const floor: Awaited<ReturnType<typeof coldStart>>[] = [];
-    const pushed: Awaited<ReturnType<typeof pushes>>[] = [];
-    const switched: Awaited<ReturnType<typeof tabSwitches>>[] = [];
-    const heaps: Awaited<ReturnType<typeof heapAcross>>[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      // Alternate, so a busy moment of the machine does not fall on one side only.
-      login.push(await coldStart(browser, app, APP.signIn));
-      floor.push(await coldStart(browser, baseline, BASELINE_BUTTON));
-      if (tabs) switched.push(await tabSwitches(browser, app, tabs));
-      pushed.push(await pushes(browser, app, push));
-      heaps.push(await heapAcross(browser, app, push, CYCLES));
-      process.stderr.write(`run ${run + 1} of ${RUNS} done\n`);
+  /** Every run of one measurement, or nothing (and the reason noted) when one run fails. */
+  const repeat = async <T>(what: string, once: () => Promise<T>): Promise<T[] | undefined> => {
+    const runs: T[] = [];
+    try {
+      for (let run = 0; run < RUNS; run++) runs.push(await once());
+      process.stderr.write(`${what}: done\n`);
+      return runs;
+    } catch (error) {
+      results.missing.push(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
     }
-    results.first = {
-      js: login.map((run) => run.js),
-      css: login.map((run) => run.css),
-      transferred: login.map((run) => run.transferred),
-      files: login.map((run) => run.files),
-    };
-    results.interactive = { app: login.map((run) => run.interactive), baseline: floor.map((run) => run.interactive) };
-    if (tabs) results.tab = { first: switched.map((run) => run.first), again: switched.map((run) => run.again) };
-    results.push = { page: push.page, first: pushed.map((run) => run.first), again: pushed.map((run) => run.again) };
-    results.heap = {
-      page: push.page,
-      cycles: CYCLES,
-      before: heaps.map((run) => run.before),
-      half: heaps.map((run) => run.half),
-      after: heaps.map((run) => run.after),
-    };
+  };
+  try {
+    // Alternate, so a busy moment of the machine does not fall on one side only.
+    const starts = await repeat('start-up', async () => ({
+      app: await coldStart(browser, app, APP.signIn),
+      baseline: await coldStart(browser, baseline, BASELINE_BUTTON),
+    }));
+    if (starts) {
+      const login = starts.map((run) => run.app);
+      results.first = {
+        js: login.map((run) => run.js),
+        css: login.map((run) => run.css),
+        transferred: login.map((run) => run.transferred),
+        files: login.map((run) => run.files),
+      };
+      results.interactive = {
+        app: login.map((run) => run.interactive),
+        baseline: starts.map((run) => run.baseline.interactive),
+      };
+    }
+    const switched = await repeat('tab switches', () => tabSwitches(browser, app, tabs));
+    if (switched) results.tab = { first: switched.map((run) => run.first), again: switched.map((run) => run.again) };
+    const pushed = await repeat('page pushes', () => pushes(browser, app, push));
+    if (pushed)
+      results.push = { page: push.page, first: pushed.map((run) => run.first), again: pushed.map((run) => run.again) };
+    const heaps = await repeat('heap', () => heapAcross(browser, app, push, CYCLES));
+    if (heaps) {
+      results.heap = {
+        page: push.page,
+        cycles: CYCLES,
+        before: heaps.map((run) => run.before),
+        half: heaps.map((run) => run.half),
+        after: heaps.map((run) => run.after),
+      };
+    }
   } finally {
     console.log(report(results));
     await app.close();

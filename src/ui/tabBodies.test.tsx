@@ -22,12 +22,16 @@ const REFUSED = '您拒绝了我们获取储存权限，请前往[设置-应用�
 
 let standIn: RunningStandIn;
 const posted: string[] = [];
+/** Answers the test puts in the server's place, by path. */
+const answers = new Map<string, unknown>();
 
 beforeAll(async () => {
   await SpUtils.init();
   standIn = await startStandIn((server) =>
-    server.app.addHook('onRequest', async (request) => {
+    server.app.addHook('onRequest', async (request, reply) => {
       posted.push(request.url);
+      const answer = answers.get(request.url);
+      if (answer !== undefined) return reply.send(answer);
     }),
   );
 });
@@ -42,6 +46,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  answers.clear();
+  standIn.ctx.faults.clear();
   cleanup();
   vi.useRealTimers();
   setStoragePermissionForTests(undefined);
@@ -108,6 +114,56 @@ describe('the three tab bodies', () => {
     await vi.waitFor(() => expect(toasts()).toEqual([REFUSED, REFUSED]));
     await step(() => fireEvent.click(screen.getByRole('tab', { name: '个人中心' })));
     await vi.waitFor(() => expect(toasts()).toEqual([REFUSED, REFUSED, REFUSED]));
+  });
+});
+
+describe('the first loads of the tabs', () => {
+  const complaintLoads = () => posted.filter((url) => url === '/api/app/getComplainList').length;
+
+  it.each([
+    { case: 'with complaints', answer: undefined, shows: '吐槽列表即将上线', loadsAgain: false },
+    {
+      case: 'an empty board',
+      answer: { state: 200, message: '', data: { total: 0, content: [] } },
+      shows: '暂无吐槽',
+      loadsAgain: true,
+    },
+    {
+      case: 'a count of 0 over a page that holds one',
+      answer: { state: 200, message: '', data: { total: 0, content: [{}] } },
+      shows: '暂无吐槽',
+      loadsAgain: false,
+    },
+    {
+      case: 'a failed load',
+      answer: { state: 500, message: '服务器开小差了' },
+      shows: '加载错误，请稍后再试',
+      loadsAgain: true,
+    },
+  ])(
+    'the complaints tab, $case, shows "$shows" and loads again when shown: $loadsAgain',
+    async ({ answer, shows, loadsAgain }) => {
+      if (answer) answers.set('/api/app/getComplainList', answer);
+      await signInAs(standIn, SAMPLE_ACCOUNTS.complete);
+      const { app } = await openTabHost();
+      await vi.waitFor(() => expect(tab(1).getByText(shows)).toBeTruthy());
+      expect(toasts()).toEqual([]);
+      await step(() => fireEvent.click(screen.getByRole('tab', { name: '吐槽中心' })));
+      await step(() => fireEvent.click(screen.getByRole('tab', { name: '吐槽中心' })));
+      if (loadsAgain) await vi.waitFor(() => expect(complaintLoads()).toBe(3));
+      else await app.advance(300);
+      expect(complaintLoads()).toBe(loadsAgain ? 3 : 1);
+    },
+  );
+
+  it('the study home shows the error view when its load fails, and a tap on it loads again', async () => {
+    standIn.fault({ kind: 'state500', path: 'app/getStudyHome', times: 1 });
+    await signInAs(standIn, SAMPLE_ACCOUNTS.complete);
+    await openTabHost();
+    await vi.waitFor(() => expect(tab(0).queryByTestId('error-view')).not.toBeNull());
+    await step(() => fireEvent.click(tab(0).getByTestId('error-view')));
+    await vi.waitFor(() => expect(tab(0).getByText('课程和刷题即将上线')).toBeTruthy());
+    expect(toasts()).toEqual([]);
   });
 });
 

@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 import { BaseInnerWidget } from '../../base/BaseInnerWidget';
 import { BaseInnerWidgetState } from '../../base/BaseInnerWidgetState';
+import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
+import type { StudyHomeBeanData } from '../../bean/StudyHomeBeanData';
 import { color } from '../../constant/color';
 import { KFontConstant } from '../../constant/KFontConstant';
+import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
+import { RequestMap } from '../../network/RequestMap';
 import { ComingSoon } from '../widget/ComingSoon';
 import { tabBodyMargin } from '../widget/tabBodyMargin';
 
@@ -20,6 +24,9 @@ export class StudyPage extends BaseInnerWidget {
 }
 
 class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
+  statue = LoadingWidgetStatue.LOADING;
+  homeData: StudyHomeBeanData | undefined;
+
   getVerticalMargin(): number {
     return tabBodyMargin();
   }
@@ -27,6 +34,27 @@ class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
   // The study home keeps the base's empty pause and resume: switching tabs changes nothing on it.
   override onCreate(): void {
     this.setAppBarVisible(true);
+    this._getHomeData();
+  }
+
+  override onClickErrorWidget(): void {
+    this._getHomeData();
+  }
+
+  _getHomeData(): void {
+    RequestMap.StudyHome(new ShowLoadingIntercept(this, { noLoadingDialog: true }), { page: '1' }).listen(
+      (bean) =>
+        this.setState(() => {
+          this.homeData = bean.data;
+          this.statue = LoadingWidgetStatue.NONE;
+        }),
+      (error) => {
+        this.log(error.message);
+        this.setState(() => {
+          this.statue = LoadingWidgetStatue.ERROR;
+        });
+      },
+    );
   }
 
   // The study home's own bar (search and messages) comes with its content; until then a plain
@@ -51,6 +79,7 @@ class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
   }
 
   buildWidget() {
+    if (this.statue !== LoadingWidgetStatue.NONE) return this.baseStatueWidget(this.statue);
     return <ComingSoon text="课程和刷题即将上线" />;
   }
 }

@@ -11,6 +11,8 @@ import { SpConstanst } from '../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../utils/sp_utils/SpUtils';
 import { MainPage } from './MainPage';
 import { heard, recordHooks } from './tabBodyTestKit';
+import { FadeRoute } from './widget/FadeRoute';
+import { PhotoViewGalleryScreen } from './widget/PhotoViewGalleryScreen';
 
 vi.mock('./study/StudyPage', async () => ({
   StudyPage: (await import('./tabBodyTestKit')).recordingBody('StudyPage', 0),
@@ -206,6 +208,24 @@ describe('the tab host', () => {
     await step(() => app.history.back());
     await app.advance(TRANSITION_MS);
     expect(heard).toEqual([]);
+  });
+
+  it('a picture viewer opened over it and closed again sends it and its tabs no hooks', async () => {
+    const app = await openTabHost();
+    heard.length = 0;
+    await step(
+      () =>
+        void new FadeRoute((close) => (
+          <PhotoViewGalleryScreen images={['/media/a.png', '/media/b.png']} index={1} onClose={() => close()} />
+        )).open(app.navigator),
+    );
+    await app.advance(TRANSITION_MS);
+    expect(screen.getByTestId('gallery-counter').textContent).toBe('2/2');
+    await step(() => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
+    await app.advance(TRANSITION_MS);
+    expect(screen.queryByTestId('gallery-counter')).toBeNull();
+    expect(heard).toEqual([]);
+    expect(NavigatorManger.instance.pageStack).toEqual(['LoginPage', 'MainPage']);
   });
 
   it('closing pauses the tab shown through its own pause, then every tab is disposed', async () => {

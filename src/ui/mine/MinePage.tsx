@@ -3,6 +3,7 @@ import { BaseInnerWidgetState } from '../../base/BaseInnerWidgetState';
 import type { UserInfoData } from '../../bean/UserInfoData';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import { RequestMap } from '../../network/RequestMap';
+import { listDownloadFolder } from '../../platform/files';
 import { requestStoragePermission } from '../../platform/permissions';
 import { qqAppId, registerQQ } from '../../platform/qq';
 import { registerWxApi, weChatAppId } from '../../platform/wechat';
@@ -25,6 +26,8 @@ export class MinePage extends BaseInnerWidget {
 class _MinePageState extends BaseInnerWidgetState<MinePage> {
   /** The signed-in user's record, read again on every resume. */
   userInfo: UserInfoData | undefined;
+  /** Entries of the download folder at the last count. */
+  downloadCount = 0;
 
   getVerticalMargin(): number {
     return tabBodyMargin();
@@ -38,6 +41,7 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
 
   // Every switch to this tab and every return to the app.
   override onResume(): void {
+    this._getData();
     RequestMap.getUserInfo(new ShowLoadingIntercept(this, { noLoadingDialog: true }), { page: '1' }).listen((bean) =>
       this.setState(() => {
         this.userInfo = bean.data;
@@ -47,6 +51,10 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
       if (!granted && this.isActive())
         this.showToast('您拒绝了我们获取储存权限，请前往[设置-应用管理-权限获取]打开权限');
     });
+  }
+
+  _getData(): void {
+    void listDownloadFolder().then((entries) => this.setState(() => (this.downloadCount = entries.length)));
   }
 
   buildWidget() {

@@ -32,6 +32,7 @@ export function median(values: Runs): number {
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
+const tenths = (value: number) => (Math.round(value * 10) / 10 || 0).toFixed(1);
 
 /** The median, with the range of the runs where they differ. */
 function spread(values: Runs, unit: (value: number) => string): string {
@@ -80,7 +81,7 @@ export function report(results: Results): string {
       `   growth a page: ${spread(growth('heap', heap.before, heap.after, heap.cycles), kib)} over all, ` +
         `${spread(growth('heap', heap.half, heap.after, late), kib)} over the last ${late}, where compiled code has mostly settled`,
       `   objects and closures ${twice('objects', String)}; ` +
-        `${spread(growth('objects', heap.half, heap.after, late), (value) => value.toFixed(1))} kept a page over the last ${late}`,
+        `${spread(growth('objects', heap.half, heap.after, late), tenths)} kept a page over the last ${late}`,
       `   DOM nodes ${twice('nodes', String)}; listeners ${twice('listeners', String)}`,
     );
   }

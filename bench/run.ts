@@ -3,6 +3,7 @@
 import { parseArgs } from 'node:util';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../server/data/sampleUsers.ts';
+import { postFields } from '../server/listen.ts';
 import { launchBrowser, PHONE, type RunningApp } from '../tests/e2e/harness.ts';
 import { type HeapReading, median, type Results, report } from './report.ts';
 import { serveBuild } from './serveBuild.ts';
@@ -158,6 +159,11 @@ async function tapToPaint(phone: Phone, on: Target, shows: Target): Promise<numb
   return paintedAt - (await page.evaluate(() => (window as unknown as Probed).__bench.inputAt));
 }
 
+/** Once what the start-up fetches (pictures, code kept for later) has arrived, so a tap has the network to itself. */
+async function settled(phone: Phone): Promise<void> {
+  await phone.page.waitForLoadState('networkidle', { timeout: WAIT_MS });
+}
+
 /** The back key, and the wait until the page has gone. */
 async function back(phone: Phone, shown: Target): Promise<void> {
   await phone.page.evaluate(() => history.back());
@@ -170,6 +176,7 @@ async function back(phone: Phone, shown: Target): Promise<void> {
 /** The first push of the page (its code still to load) and a second one. */
 async function pushes(browser: Browser, app: RunningApp, push: typeof APP.push) {
   const phone = await openPhone(browser, app.url, push.tap, AGREED);
+  await settled(phone);
   const first = await tapToPaint(phone, push.tap, page(push.page));
   await back(phone, page(push.page));
   const again = await tapToPaint(phone, push.tap, page(push.page));
@@ -241,12 +248,7 @@ async function heapAcross(browser: Browser, app: RunningApp, push: typeof APP.pu
 
 /** Signs in to the stand-in server as the app does, for the token the app keeps. */
 async function signedIn(app: RunningApp): Promise<Record<string, string>> {
-  const form = new FormData();
-  form.set('phoneNum', SAMPLE_ACCOUNTS.complete.phoneNum);
-  form.set('password', SAMPLE_ACCOUNTS.complete.password);
-  const answer = (await (await fetch(`${app.url}/api/login/in`, { method: 'POST', body: form })).json()) as {
-    data?: { token?: string };
-  };
+  const answer = await postFields<{ data?: { token?: string } }>(`${app.url}/api/login/in`, SAMPLE_ACCOUNTS.complete);
   const token = answer.data?.token;
   if (!token) throw new Error('the stand-in server gave no token');
   return { 'vaskeli.USER_TOKEN': JSON.stringify(token) };
@@ -255,6 +257,7 @@ async function signedIn(app: RunningApp): Promise<Record<string, string>> {
 /** Each tab opened for the first time (its code may still load), then each again. */
 async function tabSwitches(browser: Browser, app: RunningApp, tabs: typeof APP.tabs) {
   const phone = await openPhone(browser, app.url, tabs.host, { ...AGREED, ...(await signedIn(app)) });
+  await settled(phone);
   const order = [...tabs.tabs.slice(1), ...tabs.tabs];
   const times: number[] = [];
   for (const tab of order) times.push(await tapToPaint(phone, tab.tap, tab.shows));

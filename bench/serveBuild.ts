@@ -1,8 +1,7 @@
-import type { AddressInfo } from 'node:net';
 import { Readable } from 'node:stream';
 import { gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server/app.ts';
+import { listenOnFreePort } from '../server/listen.ts';
 import type { RunningApp } from '../tests/e2e/harness.ts';
 
 const COMPRESSIBLE = /^(?:text\/|application\/(?:javascript|json|manifest\+json)|image\/svg\+xml)/;
@@ -36,9 +35,6 @@ function gzipText(app: FastifyInstance): void {
 
 /** The stand-in server on a free port of 127.0.0.1, serving a build gzipped beside the API. */
 export async function serveBuild(staticRoot: string): Promise<RunningApp> {
-  const server = await buildServer({ staticRoot, faults: false });
-  gzipText(server.app);
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = server.app.server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}`, server, close: () => server.app.close() };
+  const server = await listenOnFreePort({ staticRoot, faults: false }, ({ app }) => gzipText(app));
+  return { url: server.origin, server, close: () => server.app.close() };
 }

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { color } from '../constant/color';
 import { KFontConstant } from '../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../network/intercept/ShowLoadingIntercept';
-import { RequestMap } from '../network/RequestMap';
 import type { AppLifecycleState } from '../platform/appLifecycle';
 import { requestStoragePermission } from '../platform/permissions';
 import { ScreenUtil } from '../utils/ScreenUtil';
@@ -85,18 +84,21 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
    * dialog, and an answer that arrives after the page closed does nothing.
    */
   goTucao(): void {
-    RequestMap.getUserInfo(new ShowLoadingIntercept(this, { noLoadingDialog: true }), { page: '1' }).listen(
-      (bean) => {
-        if (this.isDisposed()) return;
-        if (bean.data?.state === '1') {
-          this.showToast('您的账号没有权限，详情前往消息中心查看', 'long');
-          return;
-        }
-        void this.openPostingPage();
-      },
-      (error) => {
-        if (!this.isDisposed()) this.showToast(error.message);
-      },
+    // Imported here, not at the top: the page base is on the first screen, the request code is not.
+    void import('../network/RequestMap').then(({ RequestMap }) =>
+      RequestMap.getUserInfo(new ShowLoadingIntercept(this, { noLoadingDialog: true }), { page: '1' }).listen(
+        (bean) => {
+          if (this.isDisposed()) return;
+          if (bean.data?.state === '1') {
+            this.showToast('您的账号没有权限，详情前往消息中心查看', 'long');
+            return;
+          }
+          void this.openPostingPage();
+        },
+        (error) => {
+          if (!this.isDisposed()) this.showToast(error.message);
+        },
+      ),
     );
   }
 

@@ -15,7 +15,7 @@ import { loadingDialog } from './loadingDialogView';
 import { PageHost } from './PageHost';
 import type { OverlayRoute, PageNavigator, PageRoute, RoutePhase, RouteView } from './PageNavigator';
 import { ScreenVersion } from './pageScope';
-import { preloadable, useModule } from './preloadable';
+import { preloadable, useModule, whenIdle } from './preloadable';
 import { toastPresenter } from './toast';
 import './base.css';
 
@@ -140,13 +140,4 @@ function useKeyboardInset(): number {
     };
   }, []);
   return inset;
-}
-
-function whenIdle(work: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(work, { timeout: 3000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = window.setTimeout(work, 1500);
-  return () => window.clearTimeout(handle);
 }

@@ -38,3 +38,13 @@ export function useModule<T>(source: Preloadable<T>): T | undefined {
   }, [source, module]);
   return module;
 }
+
+/** Runs the work once the app is idle (at the latest after a few seconds); gives a cancel. */
+export function whenIdle(work: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(work, { timeout: 3000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = window.setTimeout(work, 1500);
+  return () => window.clearTimeout(handle);
+}

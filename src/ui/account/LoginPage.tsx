@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
+import { preloadable, whenIdle } from '../../base/preloadable';
 import { TextField } from '../../base/TextField';
 import type { LoginBean } from '../../bean/LoginBean';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import type { MyError } from '../../network/MyError';
-import { RequestMap } from '../../network/RequestMap';
 import { readCredential, writeCredential } from '../../platform/credentialStore';
 import { qqAppId, qqLogin, readQQLoginResult, registerQQ } from '../../platform/qq';
 import { randomText } from '../../platform/socialStandIn';
@@ -29,6 +29,10 @@ const REGISTER = 1;
 const AGREEMENT_FLAG = 'noFirstApp';
 const PRIVACY_DELAY_MS = 1000;
 const NOT_AGREED = '请阅读并同意用户与隐私协议';
+
+// The request code (HTTP client, answer parsing, entities) is needed only once the user signs in,
+// so it stays out of the first screen and is fetched while the page is idle.
+const requests = preloadable(() => import('../../network/RequestMap').then((module) => module.RequestMap));
 /** Room under the phone field for its character count, as high as an error line. */
 
 /**
@@ -87,6 +91,7 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
     this._initQQ();
     this.wxSubscription = weChatResponses((response) => this.onWxResponse(response));
     this.startTime();
+    whenIdle(() => void requests.load());
   }
 
   startTime(): void {
@@ -143,12 +148,12 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
     if (check.phoneError !== this.phoneError) this.setState(() => (this.phoneError = check.phoneError));
     this.showToast(check.toast);
     if (!check.send) return;
-    RequestMap.loginIn(new ShowLoadingIntercept(this), {
-      phoneNum: this.phoneController,
-      password: this.pwdController,
-    }).listen(
-      (bean) => this._loginSuncess(bean),
-      (error) => this.showError(error),
+    const fields = { phoneNum: this.phoneController, password: this.pwdController };
+    void requests.load().then((RequestMap) =>
+      RequestMap.loginIn(new ShowLoadingIntercept(this), fields).listen(
+        (bean) => this._loginSuncess(bean),
+        (error) => this.showError(error),
+      ),
     );
   }
 
@@ -197,9 +202,11 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
   }
 
   _loginToWx(code: string | undefined): void {
-    RequestMap.weChatLogin(new ShowLoadingIntercept(this), { code: String(code ?? null), type: 'APP' }).listen(
-      (bean) => this.afterSocialSignIn(bean, false),
-      (error) => this.showError(error),
+    void requests.load().then((RequestMap) =>
+      RequestMap.weChatLogin(new ShowLoadingIntercept(this), { code: String(code ?? null), type: 'APP' }).listen(
+        (bean) => this.afterSocialSignIn(bean, false),
+        (error) => this.showError(error),
+      ),
     );
   }
 
@@ -230,9 +237,11 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
 
   _qqLoginHttp(code: string, openid: string): void {
     if (this.isDisposed()) return;
-    RequestMap.qqLogin(new ShowLoadingIntercept(this), { accessToken: code, openid }).listen(
-      (bean) => this.afterSocialSignIn(bean, true),
-      (error) => this.showError(error),
+    void requests.load().then((RequestMap) =>
+      RequestMap.qqLogin(new ShowLoadingIntercept(this), { accessToken: code, openid }).listen(
+        (bean) => this.afterSocialSignIn(bean, true),
+        (error) => this.showError(error),
+      ),
     );
   }
 

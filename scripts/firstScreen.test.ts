@@ -87,7 +87,10 @@ describe('the size check', () => {
   it('fails with the figures when the first screen grows past the budget', async () => {
     // Random bytes do not compress: 160 KiB stay 160 KiB under gzip.
     const failure = await check(build(randomBytes(160 * 1024))).catch((error: unknown) => error);
-    expect(failure).toMatchObject({ code: 1, stderr: expect.stringMatching(/first screen: 160\.\d KiB/) });
+    expect(failure).toMatchObject({
+      code: 1,
+      stderr: expect.stringMatching(/first screen \(login page\): 160\.\d KiB/),
+    });
     expect(failure).toMatchObject({ stdout: expect.stringMatching(/160\.\d KiB {2}first screen/) });
   });
 });

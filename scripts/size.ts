@@ -9,7 +9,11 @@ import { entryKey, filesLoaded, type Manifest } from './firstScreen.ts';
 const BUDGET = 150 * 1024;
 
 /** What each way of starting the app shows first: the page modules that load lazily at start-up. */
-const SCREENS: { name: string; pages: string[] }[] = [{ name: 'first screen', pages: [] }];
+const SCREENS: { name: string; pages: string[] }[] = [
+  { name: 'first screen (login page)', pages: ['src/ui/account/LoginPage.tsx'] },
+  // A stored login opens the tab host from the login page at once.
+  { name: 'signed in (tab host)', pages: ['src/ui/account/LoginPage.tsx', 'src/ui/MainPage.tsx'] },
+];
 
 const dist = process.argv[2] ?? 'dist';
 const manifest: Manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));

@@ -50,6 +50,7 @@
     armed: undefined,
     /** Starts waiting for the target to be shown and painted; `armed` gives the times. */
     arm(/** @type {Target} */ target) {
+      probe.inputAt = 0;
       probe.armed = until(() => find(target) !== undefined).then(async () => {
         probe.awaited = find(target);
         const renderedAt = performance.now();

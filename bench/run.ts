@@ -87,7 +87,7 @@ async function openPhone(
   start: Target,
   settings: Record<string, string> = {},
   slow = true,
-): Promise<Phone & { shown: { renderedAt: number; paintedAt: number } }> {
+): Promise<Phone> {
   const context = await browser.newContext(PHONE);
   await context.addInitScript((entries) => {
     for (const [key, value] of entries) localStorage.setItem(key, value);
@@ -103,7 +103,7 @@ async function openPhone(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   }
   await page.goto(url, { waitUntil: 'commit' });
-  const shown = await within(
+  await within(
     page.evaluate(() => {
       const armed = (window as unknown as Probed).__bench.armed;
       if (!armed) throw new Error('the probe was not armed');
@@ -111,7 +111,7 @@ async function openPhone(
     }),
     `${url} showing ${start.selector}`,
   );
-  return { context, page, cdp, shown };
+  return { context, page, cdp };
 }
 
 async function tap(page: Page, target?: Target): Promise<void> {
@@ -135,7 +135,6 @@ async function coldStart(browser: Browser, app: RunningApp, button: Target) {
     loaded.filter((entry) => entry.path.endsWith(ofType)).reduce((total, entry) => total + entry[key], 0);
   return {
     interactive: click.at,
-    painted: phone.shown.paintedAt,
     js: sum('.js', 'encodedBodySize'),
     css: sum('.css', 'encodedBodySize'),
     transferred: sum('.js', 'transferSize') + sum('.css', 'transferSize'),
@@ -156,7 +155,9 @@ async function tapToPaint(phone: Phone, on: Target, shows: Target): Promise<numb
     }),
     `${shows.selector} after a tap on ${on.selector}`,
   );
-  return paintedAt - (await page.evaluate(() => (window as unknown as Probed).__bench.inputAt));
+  const inputAt = await page.evaluate(() => (window as unknown as Probed).__bench.inputAt);
+  if (inputAt === 0) throw new Error(`the tap on ${on.selector} did not reach the page`);
+  return paintedAt - inputAt;
 }
 
 /** Once what the start-up fetches (pictures, code kept for later) has arrived, so a tap has the network to itself. */

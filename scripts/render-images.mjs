@@ -1,7 +1,7 @@
 // Renders our SVG drawings to the PNG files the pages load.
 // art/images/NAME.svg -> public/images/NAME.png at 3x its drawn size;
 // art/icons/icon.svg -> public/icons/icon-192.png and icon-512.png.
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
@@ -17,8 +17,4 @@ for (const file of readdirSync('art/images').filter((f) => f.endsWith('.svg'))) 
   render(join('art/images', file), join('public/images', `${basename(file, '.svg')}.png`));
 }
 for (const width of [192, 512]) render('art/icons/icon.svg', `public/icons/icon-${width}.png`, width);
-// Sample pictures of the stand-in server: art/media/NAME.svg -> server/media/pictures/NAME.png.
-mkdirSync('server/media/pictures', { recursive: true });
-for (const file of readdirSync('art/media').filter((f) => f.endsWith('.svg'))) {
-  render(join('art/media', file), join('server/media/pictures', `${basename(file, '.svg')}.png`));
-}
+// The stand-in server's sample pictures are made by scripts/render-media.mjs (`npm run media`).

@@ -1,4 +1,4 @@
-import { type HTMLInputTypeAttribute, useId, useState } from 'react';
+import { type CSSProperties, type HTMLInputTypeAttribute, useId, useState } from 'react';
 import { color } from '../constant/color';
 import type { InputDecoration } from './InputDecoration';
 
@@ -18,13 +18,15 @@ export interface TextFieldProps {
   name?: string;
   /** Shows the count of characters against `maxLength` at the right of the error line. */
   counter?: boolean;
+  /** The named text style each page gives its field's text. */
+  textStyle?: CSSProperties;
 }
 
 /**
  * A text field with the standard decoration: the label sits in the empty field and floats
  * above it while the field has focus or text; an error text, when there is one, goes under it.
  */
-export function TextField({ decoration, value, onChange, counter, ...input }: TextFieldProps) {
+export function TextField({ decoration, value, onChange, counter, textStyle, ...input }: TextFieldProps) {
   const id = useId();
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
@@ -72,6 +74,7 @@ export function TextField({ decoration, value, onChange, counter, ...input }: Te
           fontSize: 16,
           lineHeight: '24px',
           color: color(0xdd000000),
+          ...textStyle,
         }}
       />
       {(error !== undefined || counter) && (

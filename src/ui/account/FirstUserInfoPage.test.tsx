@@ -9,6 +9,7 @@ import { NianjiBean } from '../../bean/NianjiBean';
 import { StringBean } from '../../bean/StringBean';
 import { UserInfoBean } from '../../bean/UserInfoBean';
 import { UserInfoData } from '../../bean/UserInfoData';
+import { KFontConstant } from '../../constant/KFontConstant';
 import type { FilePart } from '../../network/HttpManager';
 import { MyError } from '../../network/MyError';
 import { RequestMap } from '../../network/RequestMap';
@@ -96,6 +97,13 @@ describe('the profile page loads', () => {
     expect(showToast).toHaveBeenCalledWith('服务器开小差了', 'short');
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(screen.queryByTestId('select-row-1')).toBeNull();
+  });
+
+  it('fills the nickname from the record in the big black text', async () => {
+    await openProfile();
+    const { style, value } = screen.getByLabelText<HTMLInputElement>('昵称');
+    const { color, letterSpacing } = KFontConstant.blackTextBig();
+    expect([value, style.color, style.letterSpacing]).toEqual(['小红', color, `${letterSpacing}px`]);
   });
 
   it('says why the grades failed to load and opens no grade picker', async () => {

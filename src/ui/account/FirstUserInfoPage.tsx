@@ -268,6 +268,7 @@ class _FirstUserInfoPageState extends BaseWidgetState<FirstUserInfoPage> {
                   decoration={this.inputDecoration(false, undefined, '昵称')}
                   value={this.nicknameField.text}
                   onChange={(text) => this.setState(() => (this.nicknameField.text = text))}
+                  textStyle={KFontConstant.blackTextBig()}
                   name="nickname"
                   autoComplete="nickname"
                 />

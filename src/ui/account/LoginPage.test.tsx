@@ -5,6 +5,7 @@ import { showToast } from '../../base/toast';
 import { LoginBean } from '../../bean/LoginBean';
 import { LoginBeanData } from '../../bean/LoginBeanData';
 import { User } from '../../bean/User';
+import { KFontConstant } from '../../constant/KFontConstant';
 import { MyError } from '../../network/MyError';
 import { RequestMap } from '../../network/RequestMap';
 import { ResultStream } from '../../network/ResultStream';
@@ -84,6 +85,15 @@ describe('the start-up road', () => {
     expect(readCredential).toHaveBeenCalledWith('USER_PWD');
     expect(screen.getByLabelText<HTMLInputElement>('手机号码').value).toBe('13800000001');
     expect(screen.getByLabelText<HTMLInputElement>('密码').value).toBe('remembered');
+  });
+
+  it('draws the typed number and password in the big black text', async () => {
+    await openLogin(false);
+    const { color, letterSpacing } = KFontConstant.blackTextBig();
+    for (const label of ['手机号码', '密码']) {
+      const { style } = screen.getByLabelText<HTMLInputElement>(label);
+      expect([style.color, style.letterSpacing]).toEqual([color, `${letterSpacing}px`]);
+    }
   });
 
   it.each([

@@ -334,6 +334,7 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
                 decoration={this.inputDecoration(this.phoneError, '手机号码格式错误', '手机号码')}
                 value={this.phoneController}
                 onChange={(text) => this.setState(() => (this.phoneController = text))}
+                textStyle={KFontConstant.blackTextBig()}
                 type="text"
                 inputMode="text"
                 maxLength={PHONE_LENGTH}
@@ -346,6 +347,7 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
                   decoration={this.inputDecoration(false, undefined, '密码')}
                   value={this.pwdController}
                   onChange={(text) => this.setState(() => (this.pwdController = text))}
+                  textStyle={KFontConstant.blackTextBig()}
                   type="password"
                   autoComplete="off"
                   name="password"

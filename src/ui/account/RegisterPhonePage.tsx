@@ -3,6 +3,7 @@ import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
 import { TextField } from '../../base/TextField';
 import type { StringBean } from '../../bean/StringBean';
+import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import type { MyError } from '../../network/MyError';
 import { RequestMap } from '../../network/RequestMap';
@@ -80,6 +81,7 @@ class _RegisterPhonePageState extends BaseWidgetState<RegisterPhonePage> {
             decoration={this.inputDecoration(false, undefined, '手机号码')}
             value={this.phoneController.text}
             onChange={(text) => this.setState(() => (this.phoneController.text = text))}
+            textStyle={KFontConstant.blackTextBig()}
             type="text"
             inputMode="text"
             maxLength={PHONE_LENGTH}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
 import { TextField } from '../../base/TextField';
+import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import type { MyError } from '../../network/MyError';
 import { RequestMap } from '../../network/RequestMap';
@@ -75,6 +76,7 @@ class _RegisterPwdPageState extends BaseWidgetState<RegisterPwdPage> {
         decoration={this.inputDecoration(error, errorText, label)}
         value={controller.text}
         onChange={(text) => this.setState(() => (controller.text = text))}
+        textStyle={KFontConstant.blackTextBig()}
         type="password"
         maxLength={PASSWORD_MAX}
         autoComplete="new-password"

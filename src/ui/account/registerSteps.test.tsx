@@ -5,6 +5,7 @@ import { NavigatorManger } from '../../base/NavigatorManger';
 import { openTestApp, recordingPage, step, type TestApp } from '../../base/pageTestKit';
 import type { DefaultBean } from '../../bean/DefaultBean';
 import { StringBean } from '../../bean/StringBean';
+import { KFontConstant } from '../../constant/KFontConstant';
 import { MyError } from '../../network/MyError';
 import { RequestMap } from '../../network/RequestMap';
 import { ResultStream } from '../../network/ResultStream';
@@ -219,5 +220,27 @@ describe('the password step', () => {
     expect(toasts).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('请先验证手机号');
     expect(stack()).toEqual(['LoginPage', 'RegisterPwdPage']);
+  });
+});
+
+describe('the typed text', () => {
+  const big = KFontConstant.blackTextBig();
+  it.each([
+    ['phone step', () => new RegisterPhonePage(undefined, undefined, undefined, false), ['手机号码']],
+    [
+      'password step',
+      () => new RegisterPwdPage(PHONE, undefined, undefined, undefined, false),
+      ['请输入密码', '请再次输入密码'],
+    ],
+  ])('of the %s is big and black', async (_step, page, labels) => {
+    await open(page());
+    for (const label of labels) {
+      const { color, fontSize, letterSpacing } = screen.getByLabelText<HTMLInputElement>(label).style;
+      expect({ color, fontSize, letterSpacing }).toEqual({
+        color: big.color,
+        fontSize: `${big.fontSize}px`,
+        letterSpacing: `${big.letterSpacing}px`,
+      });
+    }
   });
 });

@@ -33,6 +33,7 @@ const NOT_AGREED = '请阅读并同意用户与隐私协议';
 // The request code (HTTP client, answer parsing, entities) is needed only once the user signs in,
 // so it stays out of the first screen and is fetched while the page is idle.
 const requests = preloadable(() => import('../../network/RequestMap').then((module) => module.RequestMap));
+
 /**
  * The app's first page and where every sign-in starts and every sign-out ends. As the home
  * page it goes straight on to the tab host while a token is stored; opened any other way

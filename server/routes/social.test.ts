@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LoginBean } from '../../src/bean/account.ts';
 import { EntityFailure } from '../../src/bean/EntityFailure.ts';
 import { decodeJson, readEntity } from '../../src/bean/entity.ts';
-import { LoginBean } from '../../src/bean/LoginBean.ts';
 import { SAMPLE_ACCOUNTS, SAMPLE_SMS_CODE } from '../data/sampleUsers.ts';
 import { type ListeningServer, listenOnFreePort } from '../listen.ts';
 

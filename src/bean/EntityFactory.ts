@@ -1,13 +1,12 @@
-import { DefaultBean } from './DefaultBean';
+import { DefaultBean, StringBean } from './common';
 import { EntityFailure } from './EntityFailure';
 import { type Entity, type EntityClass, readEntity } from './entity';
-import { StringBean } from './StringBean';
 
 const known = new Set<EntityClass>([StringBean, DefaultBean]);
 
 /**
  * Turns a decoded answer into the entity a request asked for. A request names its answer
- * by class, so each top-level answer class registers itself once, in its own file:
+ * by class, so each top-level answer class registers itself once, in the file of its answer:
  * `EntityFactory.register(LoginBean);` below the class.
  */
 export const EntityFactory = {

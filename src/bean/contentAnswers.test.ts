@@ -1,21 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { ChengjiuModel } from './ChengjiuModel';
-import { CommentBean } from './CommentBean';
-import { ComplainlistBean } from './ComplainlistBean';
-import { CourseVideoDetailBean } from './CourseVideoDetailBean';
-import { DatiJlListBean } from './DatiJlListBean';
+import { ChengjiuModel } from './achievements';
+import { ShouCangVideoBean, WoDeShouCangBean } from './collections';
+import { CommentBean } from './comments';
+import { ComplainlistBean } from './complaints';
+import { KeChengListBean } from './courseList';
+import { CourseVideoDetailBean } from './courseVideo';
+import { KeChengVideoModel } from './courseVideoList';
 import { EntityFactory } from './EntityFactory';
 import { EntityFailure } from './EntityFailure';
 import { decodeJson, type Entity, type EntityClass } from './entity';
-import { KeChengListBean } from './KeChengListBean';
-import { KeChengVideoModel } from './KeChengVideoModel';
-import { MessageListModel } from './MessageListModel';
-import { ShouCangVideoBean } from './ShouCangVideoBean';
-import { StudyHomeBean } from './StudyHomeBean';
-import { TestBean } from './TestBean';
-import { VideoDetailBean } from './VideoDetailBean';
-import { WoDePingLunBean } from './WoDePingLunBean';
-import { WoDeShouCangBean } from './WoDeShouCangBean';
+import { MessageListModel, WoDePingLunBean } from './messages';
+import { DatiJlListBean } from './practiceRecords';
+import { TestBean } from './question';
+import { VideoDetailBean } from './singleVideo';
+import { StudyHomeBean } from './studyHome';
 
 /** An answer as the server sends it, read the way the app reads it. */
 function read<T extends Entity>(kind: EntityClass<T>, data: string): T | EntityFailure {

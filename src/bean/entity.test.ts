@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DefaultBean } from './DefaultBean';
+import { DefaultBean, ImageRecord, StringBean } from './common';
 import { EntityFactory } from './EntityFactory';
 import { EntityFailure } from './EntityFailure';
-import { decodeJson, encodeJson, entity, integer, list, object, text, textInteger } from './entity';
-import { ImageRecord } from './ImageRecord';
-import { StringBean } from './StringBean';
+import { decodeJson, type EntityClass, encodeJson, entity, integer, list, object, text, textInteger } from './entity';
 
 class Pic extends ImageRecord {}
 
@@ -150,5 +148,16 @@ describe('EntityFactory', () => {
     EntityFactory.register(Answer);
     const answer = EntityFactory.generateOBJ(Answer, json);
     expect(answer instanceof Answer && answer.data?.id).toBe(3n);
+  });
+
+  it('knows every answer class of the app, so no request fails on an answer it can read', () => {
+    const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true });
+    // An answer carries the envelope's "message"; data and item classes never do.
+    const isAnswer = (value: unknown): value is EntityClass =>
+      typeof value === 'function' && 'shape' in value && 'message' in (value as EntityClass).shape;
+    const answers = new Set(Object.values(modules).flatMap((module) => Object.values(module).filter(isAnswer)));
+    expect(answers.size).toBeGreaterThan(25);
+    const unknown = [...answers].filter((kind) => !(EntityFactory.generateOBJ(kind, {}) instanceof kind));
+    expect(unknown.map((kind) => kind.name)).toEqual([]);
   });
 });

@@ -3,21 +3,24 @@
  * server's order and the kind each key holds; the class, its reader `fromJson` and its
  * writer `toJson` follow from that description.
  *
- * ```ts
- * // src/bean/City.ts
- * export class City extends entity({
- *   id: integer,
- *   pid: integer,
- *   districtName: text,
- * }) {}
+ * The classes of one answer live together in one file named for what they hold, the answer
+ * class first, then its data and item classes:
  *
- * // src/bean/CityModel.ts: a whole answer, envelope keys included
+ * ```ts
+ * // src/bean/account.ts
+ * // a whole answer, envelope keys included
  * export class CityModel extends entity({
  *   code: integer,
  *   message: text,
  *   data: list(() => City),
  * }) {}
  * EntityFactory.register(CityModel); // top-level answers only, so `post` can read them
+ *
+ * export class City extends entity({
+ *   id: integer,
+ *   pid: integer,
+ *   districtName: text,
+ * }) {}
  * ```
  *
  * Kinds:
@@ -45,7 +48,9 @@
  * gives a `CityModel` or an `EntityFailure` (`failure.at` is the key's path).
  *
  * Item classes are named after their top class where the short name repeats
- * (`LoginBeanData`); a class whose own name is unique keeps it (`User`, `HeadImg`).
+ * (`LoginBeanData`); a class whose own name is unique keeps it (`User`, `HeadImg`). A name
+ * for a shape shared by several answers is the shared class under that name
+ * (`export const HeadImg = ImageRecord;` and `export type HeadImg = ImageRecord;`).
  * The `() => X` in `object` and `list` lets a class refer to one declared later.
  */
 import { isLosslessNumber, type LosslessNumber, parse, stringify } from 'lossless-json';

@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../base/toast';
-import { City } from '../bean/City';
-import { CityModel } from '../bean/CityModel';
+import { City, CityModel } from '../bean/account';
 import { MyError } from '../network/MyError';
 import { RequestMap } from '../network/RequestMap';
 import { ResultStream } from '../network/ResultStream';

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { showToast as toast } from '../base/toast';
-import type { City } from '../bean/City';
+import type { City } from '../bean/account';
 import { color } from '../constant/color';
 import { KFontConstant } from '../constant/KFontConstant';
 import { RequestMap } from '../network/RequestMap';

@@ -2,11 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { field } from '../../server/context';
 import { ok } from '../../server/envelope';
 import { routeModules } from '../../server/routes/index';
-import { DefaultBean } from '../bean/DefaultBean';
+import { DefaultBean, StringBean } from '../bean/common';
 import { EntityFactory } from '../bean/EntityFactory';
 import type { Entity, EntityClass } from '../bean/entity';
 import { entity, integer, object, text } from '../bean/entity';
-import { StringBean } from '../bean/StringBean';
 import { SpConstanst } from '../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../utils/sp_utils/SpUtils';
 import { type FormFields, HttpManager, LOGIN_EXPIRED_MESSAGE } from './HttpManager';

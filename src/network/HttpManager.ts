@@ -1,5 +1,5 @@
 import axios, { AxiosHeaders, type AxiosInstance, isAxiosError } from 'axios';
-import { DefaultBean } from '../bean/DefaultBean';
+import { DefaultBean } from '../bean/common';
 import { EntityFactory } from '../bean/EntityFactory';
 import { EntityFailure } from '../bean/EntityFailure';
 import { decodeJson, type Entity, type EntityClass } from '../bean/entity';

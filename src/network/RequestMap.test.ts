@@ -1,12 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS, SAMPLE_SMS_CODE } from '../../server/data/sampleUsers';
-import { CityModel } from '../bean/CityModel';
-import { DefaultBean } from '../bean/DefaultBean';
-import { ImagePutBean } from '../bean/ImagePutBean';
-import { LoginBean } from '../bean/LoginBean';
-import { NianjiBean } from '../bean/NianjiBean';
-import { StringBean } from '../bean/StringBean';
-import { UserInfoBean } from '../bean/UserInfoBean';
+import { CityModel, LoginBean, NianjiBean, UserInfoBean } from '../bean/account';
+import { DefaultBean, StringBean } from '../bean/common';
+import { ImagePutBean } from '../bean/upload';
 import { SpConstanst } from '../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../utils/sp_utils/SpUtils';
 import { HttpManager } from './HttpManager';

@@ -3,7 +3,7 @@ import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
 import { preloadable, whenIdle } from '../../base/preloadable';
 import { TextField } from '../../base/TextField';
-import type { LoginBean } from '../../bean/LoginBean';
+import type { LoginBean } from '../../bean/account';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import type { MyError } from '../../network/MyError';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HeadImg } from '../../bean/HeadImg';
-import { UserInfoData } from '../../bean/UserInfoData';
+import { HeadImg, UserInfoData } from '../../bean/account';
 import { choiceShown, genderShown, nicknameOf, profileSaveFields, saveCheckMessage } from './profileForm';
 
 const student = () =>

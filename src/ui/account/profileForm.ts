@@ -1,4 +1,4 @@
-import type { UserInfoData } from '../../bean/UserInfoData';
+import type { UserInfoData } from '../../bean/account';
 import type { CitySelectResult } from '../../dialog/CitySelectDialog';
 import { imageListText } from '../../network/imageListText';
 import type { RequestMap } from '../../network/RequestMap';

@@ -1,7 +1,7 @@
 import { BaseInnerWidget } from '../../base/BaseInnerWidget';
 import { BaseInnerWidgetState } from '../../base/BaseInnerWidgetState';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
-import type { ComplainlistBeanContent } from '../../bean/ComplainlistBeanContent';
+import type { ComplainlistBeanContent } from '../../bean/complaints';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import { RequestMap } from '../../network/RequestMap';
 import { ComingSoon } from '../widget/ComingSoon';

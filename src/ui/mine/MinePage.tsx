@@ -1,6 +1,6 @@
 import { BaseInnerWidget } from '../../base/BaseInnerWidget';
 import { BaseInnerWidgetState } from '../../base/BaseInnerWidgetState';
-import type { UserInfoData } from '../../bean/UserInfoData';
+import type { UserInfoData } from '../../bean/account';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import { RequestMap } from '../../network/RequestMap';
 import { listDownloadFolder } from '../../platform/files';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseInnerWidget } from '../../base/BaseInnerWidget';
 import { BaseInnerWidgetState } from '../../base/BaseInnerWidgetState';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
-import type { StudyHomeBeanData } from '../../bean/StudyHomeBeanData';
+import type { StudyHomeBeanData } from '../../bean/studyHome';
 import { color } from '../../constant/color';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';

@@ -1,3 +1,0 @@
-import { CourseImgRecord } from './CourseImgRecord';
-
-export class CourseManageModelCourseImg extends CourseImgRecord {}

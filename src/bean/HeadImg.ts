@@ -1,4 +1,0 @@
-import { ImageRecord } from './ImageRecord';
-
-/** One head picture of a profile. */
-export class HeadImg extends ImageRecord {}

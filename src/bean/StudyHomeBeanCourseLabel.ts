@@ -1,3 +1,0 @@
-import { LabelRecord } from './LabelRecord';
-
-export class StudyHomeBeanCourseLabel extends LabelRecord {}

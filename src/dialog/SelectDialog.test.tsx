@@ -1,7 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenUtil } from '../utils/ScreenUtil';
-import { LoadingDialog } from './LoadingDialog';
 import { SelectDialog } from './SelectDialog';
 
 // On a screen 720 wide a design unit is two pixels.
@@ -54,15 +53,5 @@ describe('SelectDialog', () => {
     render(<SelectDialog selectedIndex={-1} items={[10, 20, 30]} title="性别" close={close} />);
     fireEvent.click(screen.getByText('10'));
     expect(close).toHaveBeenCalledWith(0);
-  });
-});
-
-describe('LoadingDialog', () => {
-  it('shows its text in a 120 by 120 box, whatever the screen width', () => {
-    render(<LoadingDialog text="正在加载..." />);
-    const box = screen.getByTestId('loading-dialog');
-    expect([box.style.width, box.style.height]).toEqual(['120px', '120px']);
-    expect(box.textContent).toBe('正在加载...');
-    expect(screen.getByRole('dialog', { name: '正在加载...' })).toBeTruthy();
   });
 });

@@ -1,8 +1,8 @@
+import { DialogFrame } from '../base/DialogFrame';
 import type { CloseRoute } from '../base/PageNavigator';
 import { color } from '../constant/color';
 import { KFontConstant } from '../constant/KFontConstant';
 import { ScreenUtil } from '../utils/ScreenUtil';
-import { DialogFrame } from './DialogFrame';
 
 const DIVIDER = color(0x80999999);
 

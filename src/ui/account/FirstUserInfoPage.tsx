@@ -7,7 +7,6 @@ import { TextField } from '../../base/TextField';
 import { HeadImg, type NianjiBeanData, type UserInfoData } from '../../bean/account';
 import { color } from '../../constant/color';
 import { KFontConstant } from '../../constant/KFontConstant';
-import { CitySelectDialog, type CitySelectResult } from '../../dialog/CitySelectDialog';
 import { SelectDialog } from '../../dialog/SelectDialog';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import { RequestMap } from '../../network/RequestMap';
@@ -20,6 +19,7 @@ import { ImageErrorPage } from '../widget/ImageErrorPage';
 import { ImageLoadingPage } from '../widget/ImageLoadingPage';
 import { compressPicture, pickPictures } from '../widget/pickPictures';
 import { TextEditingController } from '../widget/TextEditingController';
+import { CitySelectDialog, type CitySelectResult } from './CitySelectDialog';
 import {
   applyArea,
   choiceShown,

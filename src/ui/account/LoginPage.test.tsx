@@ -13,7 +13,7 @@ import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../../utils/sp_utils/SpUtils';
 import { LoginPage } from './LoginPage';
 // Loaded up front, so the dialog's own code is there when the timer fires.
-import '../../dialog/YinShiDialog';
+import './YinShiDialog';
 
 vi.mock(import('../../base/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
 vi.mock('../../platform/credentialStore', () => ({ readCredential: vi.fn(), writeCredential: vi.fn() }));

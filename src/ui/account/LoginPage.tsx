@@ -102,7 +102,7 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
 
   async navigationPage(): Promise<void> {
     if (SpUtils.getString(AGREEMENT_FLAG) === 'true') return;
-    const { YinShiDialog, YINSHI_AGREED } = await import('../../dialog/YinShiDialog');
+    const { YinShiDialog, YINSHI_AGREED } = await import('./YinShiDialog');
     if (this.isDisposed()) return;
     const { route } = this.context;
     const dialog = this.navigator.showDialog<string>(

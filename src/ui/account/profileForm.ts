@@ -1,7 +1,7 @@
 import type { UserInfoData } from '../../bean/account';
-import type { CitySelectResult } from '../../dialog/CitySelectDialog';
 import { imageListText } from '../../network/imageListText';
 import type { RequestMap } from '../../network/RequestMap';
+import type { CitySelectResult } from './CitySelectDialog';
 
 /** The profile as `RequestMap.insertUserInfo` sends it: fourteen texts in the server's order. */
 export type ProfileFields = Parameters<typeof RequestMap.insertUserInfo>[1];

@@ -1,8 +1,8 @@
 import { type CSSProperties, useState } from 'react';
-import { color } from '../constant/color';
-import { KFontConstant } from '../constant/KFontConstant';
-import { ScreenUtil } from '../utils/ScreenUtil';
-import { DialogFrame } from './DialogFrame';
+import { DialogFrame } from '../../base/DialogFrame';
+import { color } from '../../constant/color';
+import { KFontConstant } from '../../constant/KFontConstant';
+import { ScreenUtil } from '../../utils/ScreenUtil';
 
 /** What the dialog closes with when the user agrees; it closes with nothing otherwise. */
 export const YINSHI_AGREED = 'right';

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../base/toast';
-import { City, CityModel } from '../bean/account';
-import { MyError } from '../network/MyError';
-import { RequestMap } from '../network/RequestMap';
-import { ResultStream } from '../network/ResultStream';
+import { showToast } from '../../base/toast';
+import { City, CityModel } from '../../bean/account';
+import { MyError } from '../../network/MyError';
+import { RequestMap } from '../../network/RequestMap';
+import { ResultStream } from '../../network/ResultStream';
 import { CitySelectDialog } from './CitySelectDialog';
 
-vi.mock(import('../base/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
+vi.mock(import('../../base/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
 
 const TREE: Record<string, Array<[number, string]>> = {
   '1': [

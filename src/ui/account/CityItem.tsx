@@ -1,6 +1,6 @@
-import { color } from '../constant/color';
-import { KFontConstant } from '../constant/KFontConstant';
-import { ScreenUtil } from '../utils/ScreenUtil';
+import { color } from '../../constant/color';
+import { KFontConstant } from '../../constant/KFontConstant';
+import { ScreenUtil } from '../../utils/ScreenUtil';
 
 const CHOSEN_BACKGROUND = 0xfff1f1f1;
 const ACCENT_RED = 0xffff4107;

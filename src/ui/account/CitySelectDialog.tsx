@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { showToast as toast } from '../base/toast';
-import type { City } from '../bean/account';
-import { color } from '../constant/color';
-import { KFontConstant } from '../constant/KFontConstant';
-import { RequestMap } from '../network/RequestMap';
-import { LogUtil } from '../utils/LogUtil';
-import { ScreenUtil } from '../utils/ScreenUtil';
+import { showToast as toast } from '../../base/toast';
+import type { City } from '../../bean/account';
+import { color } from '../../constant/color';
+import { KFontConstant } from '../../constant/KFontConstant';
+import { RequestMap } from '../../network/RequestMap';
+import { LogUtil } from '../../utils/LogUtil';
+import { ScreenUtil } from '../../utils/ScreenUtil';
 import { CityItem } from './CityItem';
 
 /** A complete choice: the three names joined by spaces, and the areas' ids as decimal text. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { elevationShadow } from '../base/elevation';
 import { color } from '../constant/color';
+import { elevationShadow } from './elevation';
 
 interface DialogFrameProps {
   children: ReactNode;

@@ -1,5 +1,5 @@
-import { CircularProgress } from '../base/CircularProgress';
 import { color } from '../constant/color';
+import { CircularProgress } from './CircularProgress';
 import { DialogFrame } from './DialogFrame';
 
 /** The modal box shown while a request of a flow step runs; it never closes itself. */

@@ -1,6 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { useEffect, useState } from 'react';
+import { type BasePages, setBasePages } from './base/basePages';
 import { NavigatorView } from './base/NavigatorView';
 import { PageNavigator } from './base/PageNavigator';
 import { CrashBoundary } from './platform/crashReporter';
@@ -8,6 +9,20 @@ import { LoginPage } from './ui/account/LoginPage';
 
 /** The app's title, as the browser and an installed app show it. */
 export const APP_TITLE = 'Vaskeli';
+
+/**
+ * What the page services open of the subsystems built on them. The login page is the first
+ * page, so it is loaded already; the others load when they are first opened.
+ */
+export const appPages: BasePages = {
+  loginPage: async (isHome) => new LoginPage(isHome),
+  goTucao: async (page) => (await import('./ui/complaints/postingRights')).goTucao(page),
+  shareDialog: async (id, title, type, videoType) =>
+    new (await import('./ui/video/ShareDialog')).ShareDialog(id, title, type, videoType),
+};
+
+// Given when the app starts, before its first page is made.
+setBasePages(appPages);
 
 /** The application root: title, light theme, the one locale and the page stack with its first page. */
 export function MyApp() {

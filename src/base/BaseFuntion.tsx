@@ -1,17 +1,17 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BuildConfig } from '../BuildConfig';
-import { color } from '../constant/color';
-import { KBoxStyle } from '../constant/KBoxStyle';
-import { KFontConstant } from '../constant/KFontConstant';
 import type { LoadingPage } from '../network/intercept/LoadingPage';
 import { reportError } from '../platform/crashReporter';
 import { ScreenUtil } from '../utils/ScreenUtil';
-import { CircularProgress } from './CircularProgress';
-import { elevationShadow } from './elevation';
+import { AppBar, AppBarBack, AppBarRightText, AppBarTitle } from './AppBar';
+import { basePages } from './basePages';
 import type { InputDecoration } from './InputDecoration';
 import { LoadingWidgetStatue } from './LoadingWidgetStatue';
 import { LoadingDialogView } from './loadingDialogView';
+import { NextButton } from './NextButton';
+import { PageFrame, StatusStrip } from './PageFrame';
 import type { OverlayHandle, PageNavigator, Route } from './PageNavigator';
+import { EmptyView, ErrorView, LoadingView } from './StatueViews';
 import { showToast, type ToastLength } from './toast';
 
 /** Where a page lives: the app's navigator and the route the page (or its host page) is drawn in. */
@@ -26,7 +26,8 @@ export interface PageView {
 }
 
 const APP_BAR_HEIGHT = 50;
-const GREY_BODY = 0xfff1f1f1;
+// Every share starts from the app's own text; a caller's title and type are not used.
+const SHARE_TEXT = 'Vaskeli数学，内容全免费哟，快来下载和我一起学习吧！';
 // The message axios gives the error of a request that was cancelled.
 const CANCELLED_REQUEST = 'canceled';
 
@@ -34,9 +35,12 @@ const CANCELLED_REQUEST = 'canceled';
 const expiryLoginOpen = new WeakSet<PageNavigator>();
 
 /**
- * What every page state shares, full page and tab body alike: the frame (status strip, app
- * bar, grey body), the content-state views, and the page services (toast, loading dialog,
- * next button, text-field decoration, log).
+ * What every page state shares, full page and tab body alike: its place and redraw, the hooks
+ * a page overrides, the frame's setters and parts, the content-state views, and the page
+ * services (toast, loading dialog, next button, text-field decoration, log, login-expiry
+ * redirect, share entry). The drawing is done by the components beside it (`PageFrame`,
+ * `AppBar`, `StatueViews`, `NextButton`); what it opens of other subsystems comes through
+ * `basePages`.
  */
 export abstract class BaseFuntion<W extends PageView = PageView> implements LoadingPage {
   topBarVisible = false;
@@ -105,7 +109,13 @@ export abstract class BaseFuntion<W extends PageView = PageView> implements Load
   }
   /** The bar at the top; the standard app bar unless a page puts its own in its place. */
   getAppBar(): ReactNode {
-    return this.standardAppBar();
+    return (
+      <AppBar height={this.getAppBarHeight()}>
+        {this.getAppBarCenter()}
+        {this.getAppBarLeft()}
+        {this.getAppBarRight()}
+      </AppBar>
+    );
   }
   /** The page's own content, drawn in the grey body. */
   abstract buildWidget(): ReactNode;
@@ -153,34 +163,19 @@ export abstract class BaseFuntion<W extends PageView = PageView> implements Load
   /** The whole frame: status strip, app bar and the grey body with the page's content. */
   getBaseView(): ReactNode {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-        {this.showsStatusStrip() && this.getTopBar()}
-        {this.appBarVisible && this.getAppBar()}
-        <div
-          data-testid="page-body"
-          style={{
-            position: 'relative',
-            flexShrink: 0,
-            width: this.getScreenWidth(),
-            height: this.getMainWidgetHeight(),
-            backgroundColor: color(GREY_BODY),
-            overflowX: 'hidden',
-            overflowY: 'auto',
-          }}
-        >
-          {this.buildWidget()}
-        </div>
-      </div>
+      <PageFrame
+        strip={this.showsStatusStrip() && this.getTopBar()}
+        appBar={this.appBarVisible && this.getAppBar()}
+        bodyWidth={this.getScreenWidth()}
+        bodyHeight={this.getMainWidgetHeight()}
+      >
+        {this.buildWidget()}
+      </PageFrame>
     );
   }
 
   getTopBar(): ReactNode {
-    return (
-      <div
-        data-testid="status-strip"
-        style={{ flexShrink: 0, width: '100%', height: this.getTopBarHeight(), backgroundColor: color(0xffffffff) }}
-      />
-    );
+    return <StatusStrip height={this.getTopBarHeight()} />;
   }
 
   getTopBarHeight(): number {
@@ -206,81 +201,15 @@ export abstract class BaseFuntion<W extends PageView = PageView> implements Load
   }
 
   getAppBarLeft(): ReactNode {
-    const screen = new ScreenUtil();
-    return (
-      <button
-        type="button"
-        className="v-tap"
-        aria-label="返回"
-        onClick={() => this.clickAppBarBack()}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          boxSizing: 'border-box',
-          width: screen.L(40),
-          height: screen.L(40),
-          marginTop: screen.L(5),
-          padding: `0 ${screen.L(8)}px 0 ${screen.L(12)}px`,
-          border: 'none',
-          background: 'transparent',
-        }}
-      >
-        <img
-          src="/images/left_go.png"
-          alt=""
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
-        />
-      </button>
-    );
+    return <AppBarBack onBack={() => this.clickAppBarBack()} />;
   }
 
   getAppBarCenter(): ReactNode {
-    const screen = new ScreenUtil();
-    return (
-      <div
-        data-testid="app-bar-title"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: `0 ${screen.L(48)}px`,
-        }}
-      >
-        <span
-          style={{
-            ...KFontConstant.appBarTiltleBig_bold(),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {this.appBarTitle ?? ''}
-        </span>
-      </div>
-    );
+    return <AppBarTitle title={this.appBarTitle ?? ''} />;
   }
 
   getAppBarRight(): ReactNode {
-    // Placed at 0.96 on a scale from -1 (left edge) to +1 (right edge).
-    return (
-      <span
-        data-testid="app-bar-right"
-        style={{
-          position: 'absolute',
-          top: '50%',
-          left: '98%',
-          transform: 'translate(-98%, -50%)',
-          whiteSpace: 'nowrap',
-          color: color(0xffffffff),
-          fontSize: new ScreenUtil().setSp(14),
-        }}
-      >
-        {this.appBarRightTitle ?? ''}
-      </span>
-    );
+    return <AppBarRightText text={this.appBarRightTitle ?? ''} />;
   }
 
   /** The back arrow closes the page at once (no double-back rule); on the only page it leaves the app. */
@@ -312,33 +241,15 @@ export abstract class BaseFuntion<W extends PageView = PageView> implements Load
   }
 
   getLoadingWidget(): ReactNode {
-    return (
-      <div data-testid="loading-view" style={this.statueBox()}>
-        <CircularProgress />
-      </div>
-    );
+    return <LoadingView />;
   }
 
   getLoadingErroeWidget(): ReactNode {
-    return (
-      <button
-        type="button"
-        data-testid="error-view"
-        className="v-tap"
-        onClick={() => this.onClickErrorWidget()}
-        style={{ ...this.statueBox(), border: 'none', background: 'transparent', padding: 0 }}
-      >
-        {this.statuePicture('/images/loadingerror.png', this.loadErrorString)}
-      </button>
-    );
+    return <ErrorView text={this.loadErrorString} onTap={() => this.onClickErrorWidget()} />;
   }
 
   getEmptyWidget(): ReactNode {
-    return (
-      <div data-testid="empty-view" style={this.statueBox()}>
-        {this.statuePicture('/images/dataempty.png', this.noDataString)}
-      </div>
-    );
+    return <EmptyView text={this.noDataString} />;
   }
 
   // ---- page services ----
@@ -379,39 +290,7 @@ export abstract class BaseFuntion<W extends PageView = PageView> implements Load
 
   /** The standard next button: blue for tag 0, grey for any other; a tap reaches `btnNext(tag)`. */
   raisedNextButton(text: string, buttonTag = 0): ReactNode {
-    const screen = new ScreenUtil();
-    const decoration = buttonTag === 0 ? KBoxStyle.next_btn() : KBoxStyle.next_btn_gray();
-    return (
-      <button
-        type="button"
-        className="v-raised"
-        onClick={() => this.btnNext(buttonTag)}
-        style={{
-          display: 'block',
-          width: '100%',
-          padding: 0,
-          border: 'none',
-          borderRadius: 100,
-          overflow: 'hidden',
-          color: color(0xffffffff),
-          background: 'transparent',
-          boxShadow: elevationShadow(2),
-          cursor: 'pointer',
-        }}
-      >
-        <span
-          style={{
-            ...decoration,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            height: screen.L(40),
-          }}
-        >
-          <span style={KFontConstant.whiteTextBig()}>{text}</span>
-        </span>
-      </button>
-    );
+    return <NextButton text={text} grey={buttonTag !== 0} onClick={() => this.btnNext(buttonTag)} />;
   }
 
   /** The standard text-field decoration: a floating label, and the error text only while `error`. */
@@ -450,8 +329,9 @@ export abstract class BaseFuntion<W extends PageView = PageView> implements Load
   protected openLoginPage(): void {
     const { navigator } = this;
     expiryLoginOpen.add(navigator);
-    import('../ui/account/LoginPage')
-      .then(({ LoginPage }) => navigator.push(new LoginPage(false)))
+    basePages()
+      .loginPage(false)
+      .then((loginPage) => navigator.push(loginPage))
       .catch((error: unknown) => reportError(error))
       .finally(() => expiryLoginOpen.delete(navigator));
   }
@@ -459,11 +339,9 @@ export abstract class BaseFuntion<W extends PageView = PageView> implements Load
   /** Opens the share dialog, for a video with its id and type, for the app without them. */
   showShareDialog(id?: string, _title?: string, _type?: string, videoType?: string): void {
     const { navigator, route } = this.context;
-    void import('../ui/video/ShareDialog')
-      .then(({ ShareDialog }) => {
-        const dialog = new ShareDialog(id, 'Vaskeli数学，内容全免费哟，快来下载和我一起学习吧！', 'app', videoType);
-        navigator.showDialog(() => dialog.build(), { dismissOnTapOutside: true, owner: route });
-      })
+    basePages()
+      .shareDialog(id, SHARE_TEXT, 'app', videoType)
+      .then((dialog) => navigator.showDialog(() => dialog.build(), { dismissOnTapOutside: true, owner: route }))
       .catch((error: unknown) => reportError(error));
   }
 
@@ -501,42 +379,4 @@ export abstract class BaseFuntion<W extends PageView = PageView> implements Load
 
   /** What the body gives up besides the app bar: the strip of a full page, the margin of a tab body. */
   protected abstract heightAboveBody(): number;
-
-  private standardAppBar(): ReactNode {
-    return (
-      <div
-        data-testid="app-bar"
-        style={{
-          position: 'relative',
-          flexShrink: 0,
-          width: '100%',
-          height: this.getAppBarHeight(),
-          backgroundColor: color(0xffffffff),
-        }}
-      >
-        {this.getAppBarCenter()}
-        {this.getAppBarLeft()}
-        {this.getAppBarRight()}
-      </div>
-    );
-  }
-
-  private statueBox(): CSSProperties {
-    return {
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      width: '100%',
-      height: Math.max(0, ScreenUtil.screenHeight - new ScreenUtil().L(400)),
-    };
-  }
-
-  private statuePicture(src: string, text: string): ReactNode {
-    return (
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <img src={src} alt="" style={{ display: 'block', width: new ScreenUtil().L(120) }} />
-        <span style={KFontConstant.grayText()}>{text}</span>
-      </span>
-    );
-  }
 }

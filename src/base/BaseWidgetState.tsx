@@ -1,20 +1,17 @@
 import type { ReactNode } from 'react';
-import { color } from '../constant/color';
-import { KFontConstant } from '../constant/KFontConstant';
-import { ShowLoadingIntercept } from '../network/intercept/ShowLoadingIntercept';
 import type { AppLifecycleState } from '../platform/appLifecycle';
-import { requestStoragePermission } from '../platform/permissions';
+import { reportError } from '../platform/crashReporter';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { BaseFuntion, type PageContext } from './BaseFuntion';
 import type { BaseWidget } from './BaseWidget';
-import { elevationShadow } from './elevation';
+import { basePages } from './basePages';
+import { FloatingSlot, TucaoButton } from './FloatingButton';
 import { NavigatorManger } from './NavigatorManger';
 
 const DESIGN_WIDTH = 360;
 /** Pages on which the back key leaves the app only when pressed twice. */
 const DOUBLE_BACK_PAGES: ReadonlySet<string> = new Set(['LoginPage', 'MainPage']);
 const DOUBLE_BACK_WINDOW_US = 2_000_000;
-const FLOATING_BUTTON = 0xff34affe;
 
 function microseconds(ms: number): number {
   return Math.round(ms * 1000);
@@ -46,77 +43,29 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
   }
 
   /**
-   * The floating "吐槽" button, or nothing once switched off. It is lifted by the height of
-   * the tab host's bottom bar, so there it sits just above the bar. A page that puts its own
+   * The floating "吐槽" button, or nothing once switched off. A page that puts its own
    * controls here gives them pointer-events: auto, or they take no taps.
    */
   FloatingAction(): ReactNode {
     if (!this.floatingShow) return null;
-    return (
-      <div style={{ paddingBottom: new ScreenUtil().L(50) }}>
-        <button
-          type="button"
-          className="v-fab"
-          onClick={() => this.goTucao()}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: 56,
-            height: 56,
-            padding: 0,
-            border: 'none',
-            borderRadius: '50%',
-            background: color(FLOATING_BUTTON),
-            boxShadow: elevationShadow(6),
-            pointerEvents: 'auto',
-          }}
-        >
-          <span style={KFontConstant.whiteTextBig()}>吐槽</span>
-        </button>
-      </div>
-    );
+    return <TucaoButton onClick={() => this.goTucao()} />;
   }
 
   /**
-   * A tap on the floating button: the user's record says whether the account may post, then
-   * the storage permission is asked for, then the posting page opens. No step shows a loading
-   * dialog, and an answer that arrives after the page closed does nothing.
+   * A tap on the floating button: the posting-rights check, then the complaint posting page
+   * (the flow lives with the complaints pages). A page may run something first and then call
+   * this default.
    */
   goTucao(): void {
-    // Imported here, not at the top: the page base is on the first screen, the request code is not.
-    void import('../network/RequestMap').then(({ RequestMap }) =>
-      RequestMap.getUserInfo(new ShowLoadingIntercept(this, { noLoadingDialog: true }), { page: '1' }).listen(
-        (bean) => {
-          if (this.isDisposed()) return;
-          if (bean.data?.state === '1') {
-            this.showToast('您的账号没有权限，详情前往消息中心查看', 'long');
-            return;
-          }
-          void this.openPostingPage();
-        },
-        (error) => {
-          if (!this.isDisposed()) this.showToast(error.message);
-        },
-      ),
-    );
+    basePages()
+      .goTucao(this)
+      .catch((error: unknown) => reportError(error));
   }
 
   setFloatingShow(show: boolean): void {
     this.setState(() => {
       this.floatingShow = show;
     });
-  }
-
-  private async openPostingPage(): Promise<void> {
-    const granted = await requestStoragePermission();
-    if (this.isDisposed()) return;
-    if (!granted) {
-      this.showToast('您拒绝了我们获取储存权限，请前往[设置-应用管理-权限获取]打开权限再进行吐槽');
-      return;
-    }
-    const { ComplaintsReleasePage } = await import('../ui/complaints/ComplaintsReleasePage');
-    if (!this.isDisposed()) void this.navigator.push(new ComplaintsReleasePage());
   }
 
   // ---- the life cycle, driven by the navigator and the page host ----
@@ -138,15 +87,7 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
     return (
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
         {this.getBaseView()}
-        {floating !== null && floating !== undefined && (
-          // Only the controls themselves take taps (pointer-events: auto); the space around them,
-          // such as the floating button's lift over the tab host's bottom bar, passes taps on.
-          <div
-            style={{ position: 'absolute', right: 16, bottom: 16 + ScreenUtil.bottomBarHeight, pointerEvents: 'none' }}
-          >
-            {floating}
-          </div>
-        )}
+        {floating !== null && floating !== undefined && <FloatingSlot>{floating}</FloatingSlot>}
       </div>
     );
   }

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers';
+import { appPages } from '../MyApp';
 import { ShowLoadingIntercept } from '../network/intercept/ShowLoadingIntercept';
 import { RequestMap } from '../network/RequestMap';
 import { type RunningStandIn, startStandIn } from '../network/startStandIn';
@@ -10,6 +11,7 @@ import { ShareDialog } from '../ui/video/ShareDialog';
 import { SpConstanst } from '../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../utils/sp_utils/SpUtils';
 import type { BaseWidget } from './BaseWidget';
+import { setBasePages } from './basePages';
 import { NavigatorManger } from './NavigatorManger';
 import { signInAs } from './pageActionsTestKit';
 import { openTestApp, RecordingState, recordingPage, step, type TestApp } from './pageTestKit';
@@ -20,6 +22,7 @@ const TRANSITION_MS = 350;
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
+  setBasePages(appPages);
   await SpUtils.init();
   standIn = await startStandIn();
 });

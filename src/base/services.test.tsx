@@ -3,6 +3,8 @@ import { Toast } from 'antd-mobile';
 import { AxiosError, CanceledError } from 'axios';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appPages } from '../MyApp';
+import { setBasePages } from './basePages';
 import { NavigatorManger } from './NavigatorManger';
 import { openTestApp, RecordingState, recordingPage, step, type TestApp } from './pageTestKit';
 import { TextField } from './TextField';
@@ -26,6 +28,7 @@ function openDialogs(app: TestApp): number {
 }
 
 beforeEach(() => {
+  setBasePages(appPages);
   vi.useFakeTimers();
   logged = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => {

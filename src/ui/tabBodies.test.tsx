@@ -3,9 +3,11 @@ import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers';
 import type { BaseInnerWidget } from '../base/BaseInnerWidget';
+import { setBasePages } from '../base/basePages';
 import { NavigatorManger } from '../base/NavigatorManger';
 import { signInAs } from '../base/pageActionsTestKit';
 import { openTestApp, recordingPage, step, type TestApp } from '../base/pageTestKit';
+import { appPages } from '../MyApp';
 import { type RunningStandIn, startStandIn } from '../network/startStandIn';
 import { setStoragePermissionForTests } from '../platform/permissions';
 import { SpConstanst } from '../utils/sp_utils/SpConstanst';
@@ -26,6 +28,7 @@ const posted: string[] = [];
 const answers = new Map<string, unknown>();
 
 beforeAll(async () => {
+  setBasePages(appPages);
   await SpUtils.init();
   standIn = await startStandIn((server) =>
     server.app.addHook('onRequest', async (request, reply) => {

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import type { BaseWidget } from './BaseWidget';
+import type { BaseWidgetState } from './BaseWidgetState';
+
+/** A dialog the page base shows: it draws itself. */
+export interface DialogView {
+  build(): ReactNode;
+}
+
+/**
+ * The pages, dialogs and flows of the subsystems that the page services open. They are built
+ * on the page base, so the base cannot import them, lazily or not: the app hands them over at
+ * start-up, each loaded when it is first opened. A new one is one member here and one line
+ * where the app fills them in.
+ */
+export interface BasePages {
+  /** The login page, opened by the login-expiry redirect with its first-page flag off. */
+  loginPage(isHome: boolean): Promise<BaseWidget>;
+  /** The floating button's way to the complaint posting page: the posting-rights check, then the page. */
+  goTucao(page: BaseWidgetState): Promise<void>;
+  /** The share sheet, made with the arguments its class takes. */
+  shareDialog(
+    id: string | undefined,
+    title: string | undefined,
+    type: string | undefined,
+    videoType: string | undefined,
+  ): Promise<DialogView>;
+}
+
+// Asked before the app gave anything, each one fails, and the page that asked reports it.
+const notGiven = () =>
+  Promise.reject(new Error('the page base was asked to open a page before the app gave it its pages'));
+let given: BasePages = { loginPage: notGiven, goTucao: notGiven, shareDialog: notGiven };
+
+/** The app gives the page base what it opens; a second call replaces the first. */
+export function setBasePages(pages: BasePages): void {
+  given = pages;
+}
+
+/** What the app gave. */
+export function basePages(): BasePages {
+  return given;
+}

@@ -1,7 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
-import { sampleUsers } from './data/sampleUsers.ts';
+import { CommentStore, seedLessonComments } from './data/CommentStore.ts';
+import { ComplaintStore, seedComplaints } from './data/ComplaintStore.ts';
+import { MarkStore } from './data/MarkStore.ts';
+import { PersonalStore, seedPersonal } from './data/PersonalStore.ts';
+import { PracticeStore, seedPracticeHistory } from './data/PracticeStore.ts';
+import { SAMPLE_ACCOUNTS, sampleUsers } from './data/sampleUsers.ts';
 import { UserStore } from './data/UserStore.ts';
 import type { Envelope } from './envelope.ts';
 import type { FaultSwitches } from './faults.ts';
@@ -42,6 +47,15 @@ export interface ServerContext {
   sessions: Map<string, number>;
   /** The accounts, sample ones included; `users.get(req.userId)` is the signed-in user. */
   users: UserStore;
+  /** Likes, dislikes and collects of every kind, with their counters. */
+  marks: MarkStore;
+  /** Comments under complaints and lessons. */
+  comments: CommentStore;
+  complaints: ComplaintStore;
+  /** Practices and the answer counts of the questions. */
+  practice: PracticeStore;
+  /** Study records and messages. */
+  personal: PersonalStore;
   faults: FaultSwitches;
   uploadsDir: string;
   /** Stores an uploaded picture under a name of the server's choosing. */
@@ -52,11 +66,19 @@ export interface ServerContext {
 }
 
 const PICTURE_ENDINGS = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp']);
+const HOUR = 3_600_000;
 
+/** One server's state: its stores start with the sample content, and changes live as long as the server. */
 export function createContext(uploadsDir: string, faults: FaultSwitches): ServerContext {
-  return {
+  const users = new UserStore(sampleUsers());
+  const ctx: ServerContext = {
     sessions: new Map(),
-    users: new UserStore(sampleUsers()),
+    users,
+    marks: new MarkStore(),
+    comments: new CommentStore(),
+    complaints: new ComplaintStore(),
+    practice: new PracticeStore(users),
+    personal: new PersonalStore(users),
     faults,
     uploadsDir,
     async saveUpload(file, origin) {
@@ -70,6 +92,21 @@ export function createContext(uploadsDir: string, faults: FaultSwitches): Server
     mediaUrl: (origin, name) => `${origin}/media/${name}`,
     newToken: () => randomBytes(24).toString('hex'),
   };
+  seedSampleContent(ctx, Date.now());
+  return ctx;
+}
+
+/** Each subsystem puts in its sample content, dated back from `start`; the sample accounts get theirs last. */
+function seedSampleContent(ctx: ServerContext, start: number): void {
+  const ago = (hours: number) => start - hours * HOUR;
+  seedComplaints(ctx, ago);
+  seedLessonComments(ctx.comments, ago);
+  for (const account of Object.values(SAMPLE_ACCOUNTS)) {
+    const user = ctx.users.byPhone(account.phoneNum);
+    if (!user?.hasRecord) continue;
+    seedPersonal(ctx, user.id, ago);
+    seedPracticeHistory(ctx.practice, user.id, ago);
+  }
 }
 
 /** First value of a field, "" when it was not sent. */

@@ -19,3 +19,8 @@ export function page<T>(items: readonly T[], pageNum: number, pageSize: number):
   const start = Math.max(0, (pageNum - 1) * size);
   return ok({ total: items.length, content: items.slice(start, start + size) });
 }
+
+/** Whether a value a helper gave back is the failure to answer with. */
+export function isFailure(value: unknown): value is Envelope {
+  return typeof value === 'object' && value !== null && 'state' in value;
+}

@@ -381,3 +381,7 @@ export const QUESTIONS: readonly Question[] = SEEDS.map((seed, index) => {
     },
   };
 });
+
+export function questionById(id: number): Question | undefined {
+  return QUESTIONS.find((question) => question.id === id);
+}

@@ -1,3 +1,4 @@
+import { absolutePictures, signInRecord } from '../answerShapes.ts';
 import { type ApiRequest, field, type Route, type ServerContext, type UploadedFile } from '../context.ts';
 import { childAreas } from '../data/areas.ts';
 import { GRADES } from '../data/grades.ts';
@@ -12,38 +13,6 @@ const CHECKED_LIFETIME_MS = 10 * 60_000;
 const CODE_ATTEMPTS = 5;
 const PHONE_NUMBER = /^1[0-9]{10}$/;
 const PASSWORD_LENGTH = { min: 6, max: 16 };
-
-/** Pictures with addresses the client can fetch: committed media files get the request's origin. */
-export function absolutePictures(ctx: ServerContext, origin: string, pictures: readonly Picture[]): Picture[] {
-  return pictures.map(({ name, url }) => ({ name, url: /^https?:\/\//.test(url) ? url : ctx.mediaUrl(origin, url) }));
-}
-
-/** The account's record in a sign-in answer (never the password). */
-export function signInRecord(user: StoredUser) {
-  return {
-    id: user.id,
-    phoneNum: user.phoneNum,
-    nickname: user.nickname,
-    sex: user.sex,
-    grade: user.grade,
-    userType: user.userType,
-    division: user.division,
-    mathScores: user.mathScores,
-    provincialId: user.provincialId,
-    provincialName: user.provincialName,
-    cityId: user.cityId,
-    cityName: user.cityName,
-    areaId: user.areaId,
-    areaName: user.areaName,
-    position: user.position,
-    state: user.state,
-    addTime: user.addTime,
-    createBy: '',
-    createTime: user.addTime,
-    updateBy: '',
-    updateTime: user.updateTime,
-  };
-}
 
 function profileOf(ctx: ServerContext, origin: string, user: StoredUser) {
   return {

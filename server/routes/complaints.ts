@@ -1,11 +1,10 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { BANNED_MESSAGE, pagedRoute, Shapes } from '../answerShapes.ts';
 import { type ApiRequest, field, type Route, type ServerContext } from '../context.ts';
-import type { StoredComplaint } from '../data/ContentStore.ts';
+import type { StoredComplaint } from '../data/ComplaintStore.ts';
 import type { Picture } from '../data/UserStore.ts';
 import { fail, ok } from '../envelope.ts';
-import { pagedRoute, Shapes } from './content.ts';
-import { BANNED_MESSAGE } from './video.ts';
 
 const MOST_PICTURES = 3;
 const CONTENT_LENGTH = 500;
@@ -40,9 +39,9 @@ function postedPictures(ctx: ServerContext, text: string): Picture[] | undefined
 
 /** A complaint with its pictures, the user's marks and a preview of its newest comments. */
 function complaintEntry(s: Shapes, complaint: StoredComplaint) {
-  const author = s.store.author(complaint.userId);
-  const tally = s.store.tally('complaint', complaint.id);
-  const comments = s.store.commentsOn('0', complaint.id);
+  const author = s.author(complaint.userId);
+  const tally = s.ctx.marks.tally('complaint', complaint.id);
+  const comments = s.ctx.comments.under('0', complaint.id);
   return {
     id: complaint.id,
     userId: complaint.userId,
@@ -71,20 +70,20 @@ export function complaintRoutes(ctx: ServerContext): Route[] {
   const shapes = (req: ApiRequest) => new Shapes(ctx, req);
   return [
     pagedRoute(ctx, 'app/getComplainList', 20, (s) =>
-      s.store.complaintsNewestFirst().map((complaint) => complaintEntry(s, complaint)),
+      ctx.complaints.newestFirst().map((complaint) => complaintEntry(s, complaint)),
     ),
     {
       path: 'complain/insert',
       auth: true,
       handler(req) {
         const s = shapes(req);
-        if (!s.store.mayPost(s.userId)) return fail(BANNED_MESSAGE);
+        if (!ctx.users.mayPost(s.userId)) return fail(BANNED_MESSAGE);
         const content = field(req.fields, 'content').trim();
         if (content === '') return fail('请输入吐槽内容');
         if ([...content].length > CONTENT_LENGTH) return fail(`吐槽最多${CONTENT_LENGTH}字`);
         const pictures = postedPictures(ctx, field(req.fields, 'complainImgList'));
         if (!pictures) return fail('图片数据格式错误');
-        s.store.addComplaint(s.userId, content, pictures, field(req.fields, 'other'));
+        ctx.complaints.add({ userId: String(s.userId), content, pictures, other: field(req.fields, 'other') });
         return ok('', '发布成功');
       },
     },

@@ -2,18 +2,14 @@ import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  BANNERS,
-  COURSE_VIDEOS,
-  COURSES,
-  lessonFileName,
-  SINGLE_VIDEOS,
-  SUBJECTS,
-  TOPIC_COVERS,
-} from '../data/catalogue.ts';
-import { COMPLAINT_SEEDS, PEOPLE } from '../data/community.ts';
+import { lessonFileName, SUBJECTS, TOPIC_COVERS } from '../data/catalogue.ts';
+import { PEOPLE } from '../data/community.ts';
+import { COMPLAINT_SEEDS } from '../data/complaints.ts';
+import { COURSE_VIDEOS, COURSES } from '../data/courses.ts';
 import { QUESTIONS } from '../data/questions.ts';
 import { SAMPLE_ACCOUNTS } from '../data/sampleUsers.ts';
+import { BANNERS } from '../data/studyHome.ts';
+import { SINGLE_VIDEOS } from '../data/videos.ts';
 import { type ListeningServer, listenOnFreePort, postFields } from '../listen.ts';
 
 const media = resolve(dirname(fileURLToPath(import.meta.url)), '../media');

@@ -1,9 +1,11 @@
+import { countBy, label, pagedRoute, percent, recordEntry, Shapes } from '../answerShapes.ts';
 import { type ApiRequest, field, type Route, type ServerContext } from '../context.ts';
-import type { Answer } from '../data/ContentStore.ts';
-import { ACHIEVEMENTS } from '../data/personal.ts';
+import { courseById, courseVideoById } from '../data/courses.ts';
+import type { Answer } from '../data/PracticeStore.ts';
+import { ACHIEVEMENTS, type Progress } from '../data/personal.ts';
+import { questionById } from '../data/questions.ts';
+import { videoById } from '../data/videos.ts';
 import { fail, ok } from '../envelope.ts';
-import { label, pagedRoute, Shapes } from './content.ts';
-import { countBy, percent, recordEntry } from './practice.ts';
 
 const WEEK = 7 * 86_400_000;
 
@@ -16,6 +18,24 @@ function statistics(answers: readonly Answer[], key: string, groupOf: (answer: A
   }));
 }
 
+/** What the user has done, as the achievements judge it. */
+function progressOf(ctx: ServerContext, userId: number): Progress {
+  const records = ctx.practice.recordsOf(userId);
+  const finished = records.filter((r) => r.finished);
+  const rates = finished
+    .filter((r) => r.answers.size >= 5)
+    .map((r) => (100 * [...r.answers.values()].filter((a) => a.right).length) / r.answers.size);
+  return {
+    finishedPractices: finished.length,
+    answered: records.reduce((sum, r) => sum + r.answers.size, 0),
+    bestRate: Math.max(0, ...rates),
+    collections: ctx.marks.collections(userId),
+    comments: ctx.comments.by(userId).length,
+    complaints: ctx.complaints.by(userId).length,
+    studied: ctx.personal.studiedBy(userId).length,
+  };
+}
+
 /** The personal centre: achievements, statistics, study and practice records, collections and messages. */
 export function mineRoutes(ctx: ServerContext): Route[] {
   const shapes = (req: ApiRequest) => new Shapes(ctx, req);
@@ -23,11 +43,11 @@ export function mineRoutes(ctx: ServerContext): Route[] {
   /** The user's practice and viewing since `since`. */
   const studyStatistics = (req: ApiRequest, since: number) => {
     const s = shapes(req);
-    const answers = s.store
+    const answers = ctx.practice
       .recordsOf(s.userId)
       .flatMap((record) => [...record.answers.values()])
       .filter((answer) => answer.at >= since);
-    const videos = s.store.studiedBy(s.userId).filter((entry) => entry.kind === 'video' && entry.at >= since);
+    const videos = ctx.personal.studiedBy(s.userId).filter((entry) => entry.kind === 'video' && entry.at >= since);
     return ok({
       tests: String(answers.length),
       level: statistics(answers, 'testLevelName', (a) => a.level),
@@ -44,7 +64,7 @@ export function mineRoutes(ctx: ServerContext): Route[] {
       auth: true,
       handler(req) {
         const s = shapes(req);
-        const progress = s.store.progress(s.userId);
+        const progress = progressOf(ctx, s.userId);
         return ok(
           ACHIEVEMENTS.map((achievement) => ({
             id: achievement.id,
@@ -63,18 +83,18 @@ export function mineRoutes(ctx: ServerContext): Route[] {
       handler(req) {
         const s = shapes(req);
         return ok(
-          s.store.studiedBy(s.userId).flatMap((entry): object[] => {
+          ctx.personal.studiedBy(s.userId).flatMap((entry): object[] => {
             if (entry.kind === 'video') {
-              const video = s.store.video(entry.id);
+              const video = videoById(entry.id);
               return video ? [{ video: s.videoCard(video), type: '1' }] : [];
             }
-            const course = s.store.course(entry.id);
+            const course = courseById(entry.id);
             return course ? [{ course: s.courseCard(course), type: '0' }] : [];
           }),
         );
       },
     },
-    pagedRoute(ctx, 'testRecord/getRecordList', 10, (s) => s.store.recordsOf(s.userId).map(recordEntry)),
+    pagedRoute(ctx, 'testRecord/getRecordList', 10, (s) => ctx.practice.recordsOf(s.userId).map(recordEntry)),
     {
       path: 'collect/myCollect',
       auth: true,
@@ -83,15 +103,15 @@ export function mineRoutes(ctx: ServerContext): Route[] {
         switch (field(req.fields, 'topicType')) {
           case '5000':
             return ok(
-              s.store.collected(s.userId, 'course').flatMap((id) => {
-                const course = s.store.course(id);
+              ctx.marks.collected(s.userId, 'course').flatMap((id) => {
+                const course = courseById(id);
                 return course ? [s.courseCard(course)] : [];
               }),
             );
           case '3000':
             return ok(
-              s.store.collected(s.userId, 'question').flatMap((id) => {
-                const question = s.store.question(id);
+              ctx.marks.collected(s.userId, 'question').flatMap((id) => {
+                const question = questionById(id);
                 if (!question) return [];
                 return [
                   {
@@ -107,14 +127,14 @@ export function mineRoutes(ctx: ServerContext): Route[] {
             );
           case '4000':
             return ok({
-              courseVideoList: s.store.collected(s.userId, 'courseVideo').flatMap((id) => {
-                const video = s.store.courseVideo(id);
-                const course = video ? s.store.course(video.courseId) : undefined;
+              courseVideoList: ctx.marks.collected(s.userId, 'courseVideo').flatMap((id) => {
+                const video = courseVideoById(id);
+                const course = video ? courseById(video.courseId) : undefined;
                 if (!video || !course) return [];
                 return [s.courseVideoEntry(course, video)];
               }),
-              videoManageList: s.store.collected(s.userId, 'video').flatMap((id) => {
-                const video = s.store.video(id);
+              videoManageList: ctx.marks.collected(s.userId, 'video').flatMap((id) => {
+                const video = videoById(id);
                 return video ? [s.videoCard(video)] : [];
               }),
             });
@@ -124,7 +144,7 @@ export function mineRoutes(ctx: ServerContext): Route[] {
       },
     },
     pagedRoute(ctx, 'remind/getList', 100, (s) =>
-      s.store.remindersOf(s.userId).map((message) => ({
+      ctx.personal.remindersOf(s.userId).map((message) => ({
         id: message.id,
         userId: message.userId,
         fromUserId: 0,
@@ -139,13 +159,13 @@ export function mineRoutes(ctx: ServerContext): Route[] {
       })),
     ),
     pagedRoute(ctx, 'message/getList', 100, (s) =>
-      s.store.commentsBy(s.userId).map((comment) => ({ ...s.commentEntry(comment), parentText: comment.parentText })),
+      ctx.comments.by(s.userId).map((comment) => ({ ...s.commentEntry(comment), parentText: comment.parentText })),
     ),
     pagedRoute(ctx, 'message/getListMis', 100, (s) =>
-      s.store.receivedBy(s.userId).map((entry) => ({
+      ctx.personal.receivedBy(s.userId).map((entry) => ({
         id: entry.id,
         state: '1',
-        sender: s.store.author(entry.senderId).name,
+        sender: s.author(entry.senderId).name,
         sendTime: String(entry.addTime),
         textInfo: entry.textInfo,
         parentInfo: entry.parentInfo,

@@ -1,55 +1,16 @@
+import { correctRate, countBy, label, recordEntry, Shapes } from '../answerShapes.ts';
 import { type ApiRequest, field, type Route, type ServerContext } from '../context.ts';
-import type { Answer, PracticeRecord } from '../data/ContentStore.ts';
 import { LEVELS, SUBJECTS } from '../data/catalogue.ts';
-import type { Question } from '../data/questions.ts';
-import { fail, ok } from '../envelope.ts';
-import { correctRate, idField, isFailure, label, listTextItems, Shapes } from './content.ts';
+import { courseVideoById } from '../data/courses.ts';
+import type { Answer, PracticeRecord } from '../data/PracticeStore.ts';
+import { type Question, questionById } from '../data/questions.ts';
+import { videoById } from '../data/videos.ts';
+import { fail, isFailure, ok } from '../envelope.ts';
+import { idField, listTextItems } from '../requestFields.ts';
 
-export const ALL_DONE = '您已刷完所有试题';
-export const NOTHING_ANSWERED = '暂未答题';
+const ALL_DONE = '您已刷完所有试题';
+const NOTHING_ANSWERED = '暂未答题';
 const RECORD_TYPES = ['随机刷题', '错题练习', '课后练习'];
-
-/** A correct rate with its sign, "80%" or "66.7%". */
-export function percent(right: number, total: number): string {
-  if (total === 0) return '0%';
-  return `${Number(((100 * right) / total).toFixed(1))}%`;
-}
-
-/** A practice record as the records list and the result show it. */
-export function recordEntry(record: PracticeRecord) {
-  const answers = [...record.answers.values()];
-  return {
-    id: record.id,
-    userId: String(record.userId),
-    subjectNum: String(record.subjects.length),
-    subject: record.subjects.join(','),
-    recordName: record.name,
-    recordType: record.type,
-    thematicNum: String(record.thematics.length),
-    thematic: record.thematics.join(','),
-    testLevelNum: String(record.levels.length),
-    testLevel: record.levels.join(','),
-    testNum: String(answers.length),
-    correctRate: percent(answers.filter((a) => a.right).length, answers.length),
-    addTime: String(record.addTime),
-    createBy: String(record.userId),
-    createTime: String(record.addTime),
-    state: record.finished ? '1' : '0',
-    updateTime: String(record.updateTime),
-  };
-}
-
-/** Right answers and answers per group, in the order the groups first appear. */
-export function countBy(answers: readonly Answer[], groupOf: (answer: Answer) => string) {
-  const groups = new Map<string, { right: number; total: number }>();
-  for (const answer of answers) {
-    const group = groups.get(groupOf(answer)) ?? { right: 0, total: 0 };
-    group.total += 1;
-    if (answer.right) group.right += 1;
-    groups.set(groupOf(answer), group);
-  }
-  return [...groups].map(([name, counts]) => ({ name, ...counts }));
-}
 
 /** One bar of a result chart per group of answers. */
 function bars(answers: readonly Answer[], groupOf: (answer: Answer) => string) {
@@ -62,9 +23,9 @@ function bars(answers: readonly Answer[], groupOf: (answer: Answer) => string) {
 
 /** The question with the user's marks on it, as the practice and single-question screens read it. */
 function questionAnswer(s: Shapes, question: Question) {
-  const tally = s.store.tally('question', question.id);
+  const tally = s.ctx.marks.tally('question', question.id);
   const kind = question.kind;
-  const explain = question.explainVideo === undefined ? undefined : s.store.video(question.explainVideo);
+  const explain = question.explainVideo === undefined ? undefined : videoById(question.explainVideo);
   return {
     id: question.id,
     typeName: kind.typeName,
@@ -81,7 +42,7 @@ function questionAnswer(s: Shapes, question: Question) {
     testLevel: question.level,
     status: '1',
     aboutVideos: question.related.flatMap((videoId, index) => {
-      const video = s.store.courseVideo(videoId);
+      const video = courseVideoById(videoId);
       if (!video) return [];
       // Some questions still name the related video's id "cvId"; readers take it in place of "caId".
       const key = question.relatedKey === 'cvId' ? { caId: null, cvId: String(video.id) } : { caId: String(video.id) };
@@ -111,8 +72,8 @@ function questionAnswer(s: Shapes, question: Question) {
     shareNum: String(tally.share),
     collectNum: String(tally.collect),
     commentNum: String(question.counters.comment),
-    correctRate: correctRate(s.store, question),
-    answerNum: String(s.store.questionTally(question).answerNum),
+    correctRate: correctRate(s.ctx.practice, question),
+    answerNum: String(s.ctx.practice.questionTally(question).answerNum),
     isCollect: s.marked('collect', 'question', question.id),
     isDisLike: s.marked('dislike', 'question', question.id),
     isLike: s.marked('like', 'question', question.id),
@@ -127,7 +88,7 @@ export function practiceRoutes(ctx: ServerContext): Route[] {
     const id = idField(req, 'id');
     if (isFailure(id)) return id;
     const s = shapes(req);
-    const record = s.store.record(s.userId, id);
+    const record = ctx.practice.record(s.userId, id);
     return record ? { s, record } : fail('练习记录不存在');
   };
 
@@ -157,7 +118,7 @@ export function practiceRoutes(ctx: ServerContext): Route[] {
         const levels = listTextItems(field(req.fields, 'testLevel'));
         if (!RECORD_TYPES.includes(type)) return fail('练习类型不正确');
         if (levels.length === 0) return fail('请选择难易度');
-        const record = s.store.beginPractice(s.userId, {
+        const record = ctx.practice.begin(s.userId, {
           name: field(req.fields, 'recordName') || type,
           type,
           subjects: listTextItems(field(req.fields, 'subject')),
@@ -174,7 +135,7 @@ export function practiceRoutes(ctx: ServerContext): Route[] {
       handler(req) {
         const own = ownRecord(req);
         if (isFailure(own)) return own;
-        const question = own.record.finished ? undefined : own.s.store.nextQuestion(own.record);
+        const question = own.record.finished ? undefined : ctx.practice.nextQuestion(own.record);
         return question ? ok(questionAnswer(own.s, question)) : fail(ALL_DONE);
       },
     },
@@ -187,12 +148,12 @@ export function practiceRoutes(ctx: ServerContext): Route[] {
         if (isFailure(recordId)) return recordId;
         if (isFailure(questionId)) return questionId;
         const s = shapes(req);
-        const record = s.store.record(s.userId, recordId);
+        const record = ctx.practice.record(s.userId, recordId);
         if (!record) return fail('练习记录不存在');
         if (record.finished) return fail('该练习已结束');
-        const question = s.store.question(questionId);
+        const question = questionById(questionId);
         if (!question || !record.questionIds.includes(question.id)) return fail('该试题不在本次练习中');
-        s.store.submit(record, question, field(req.fields, 'solution'), field(req.fields, 'isTrue') === 'true');
+        ctx.practice.submit(record, question, field(req.fields, 'solution'), field(req.fields, 'isTrue') === 'true');
         return ok('', '提交成功');
       },
     },
@@ -203,7 +164,7 @@ export function practiceRoutes(ctx: ServerContext): Route[] {
         const own = ownRecord(req);
         if (isFailure(own)) return own;
         if (own.record.answers.size === 0) return fail(NOTHING_ANSWERED);
-        own.s.store.finish(own.record);
+        ctx.practice.finish(own.record);
         return ok('', '练习已结束');
       },
     },
@@ -214,7 +175,7 @@ export function practiceRoutes(ctx: ServerContext): Route[] {
         const id = idField(req, 'id');
         if (isFailure(id)) return id;
         const s = shapes(req);
-        const question = s.store.question(id);
+        const question = questionById(id);
         return question ? ok(questionAnswer(s, question)) : fail('试题不存在');
       },
     },

@@ -1,8 +1,8 @@
+import { absolutePictures, signInRecord } from '../answerShapes.ts';
 import { type ApiRequest, field, type Route, type ServerContext } from '../context.ts';
 import { DEMO_WECHAT_BOUND_OPENID } from '../data/socialDemo.ts';
 import type { StoredUser } from '../data/UserStore.ts';
 import { type Envelope, fail, ok } from '../envelope.ts';
-import { absolutePictures, signInRecord } from './account.ts';
 
 /** What WeChat or QQ tells the server about an account. */
 interface SocialAccount {

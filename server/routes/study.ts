@@ -1,8 +1,12 @@
+import { correctRate, label, pagedRoute, Shapes } from '../answerShapes.ts';
 import { field, type Route, type ServerContext } from '../context.ts';
-import { BANNERS, CATALOGUE_EPOCH, COURSE_VIDEOS, COURSES, SINGLE_VIDEOS, SUBJECTS } from '../data/catalogue.ts';
+import { CATALOGUE_EPOCH, SUBJECTS } from '../data/catalogue.ts';
+import { COURSE_VIDEOS, COURSES, courseById } from '../data/courses.ts';
 import { QUESTIONS } from '../data/questions.ts';
-import { fail, ok } from '../envelope.ts';
-import { correctRate, idField, isFailure, label, pagedRoute, Shapes } from './content.ts';
+import { BANNERS } from '../data/studyHome.ts';
+import { SINGLE_VIDEOS } from '../data/videos.ts';
+import { fail, isFailure, ok } from '../envelope.ts';
+import { idField } from '../requestFields.ts';
 
 const HOT_COURSES = 6;
 const HOT_QUESTIONS = 8;
@@ -49,7 +53,7 @@ export function studyRoutes(ctx: ServerContext): Route[] {
       handler(req) {
         const s = shapes(req);
         const hot = [...QUESTIONS]
-          .sort((a, b) => s.store.questionTally(b).answerNum - s.store.questionTally(a).answerNum)
+          .sort((a, b) => ctx.practice.questionTally(b).answerNum - ctx.practice.questionTally(a).answerNum)
           .slice(0, HOT_QUESTIONS);
         return ok({ testManageList: hot.map((question) => questionEntry(s, question)) });
       },
@@ -70,7 +74,7 @@ export function studyRoutes(ctx: ServerContext): Route[] {
     pagedRoute(ctx, 'courseManage/getListKeChengShiPinApp', 20, (s) => {
       const name = field(s.req.fields, 'name').trim();
       return COURSE_VIDEOS.filter((video) => contains(video.name, name)).flatMap((video) => {
-        const course = s.store.course(video.courseId);
+        const course = courseById(video.courseId);
         if (!course) return [];
         return [s.courseVideoEntry(course, video)];
       });
@@ -93,9 +97,9 @@ export function studyRoutes(ctx: ServerContext): Route[] {
         const id = idField(req, 'id');
         if (isFailure(id)) return id;
         const s = shapes(req);
-        const course = s.store.course(id);
+        const course = courseById(id);
         if (!course) return fail('课程不存在');
-        s.store.study(s.userId, 'course', course.id);
+        ctx.personal.study(s.userId, 'course', course.id);
         return ok({
           ...s.courseHead(course),
           courseImg: s.courseImgs(course),
@@ -119,7 +123,7 @@ function questionEntry(s: Shapes, question: (typeof QUESTIONS)[number]) {
     id: question.id,
     testTopic: question.topic,
     typeName: question.kind.typeName,
-    correctRate: correctRate(s.store, question),
+    correctRate: correctRate(s.ctx.practice, question),
     testLabel: question.labels.map((name) => label(name)),
   };
 }

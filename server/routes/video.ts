@@ -2,14 +2,59 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { BANNED_MESSAGE, pagedRoute, Shapes } from '../answerShapes.ts';
 import { type ApiRequest, field, type Route, type ServerContext } from '../context.ts';
-import { COLLECT_TOPICS, COMMENT_TOPICS, LIKE_TOPICS, type Mark, type Thing } from '../data/ContentStore.ts';
-import { clipOfLessonFile } from '../data/catalogue.ts';
-import { type Envelope, fail, ok } from '../envelope.ts';
-import { idField, isFailure, pagedRoute, Shapes, wholeNumber } from './content.ts';
+import { COMMENT_TOPICS } from '../data/CommentStore.ts';
+import { courseById, courseVideoById } from '../data/courses.ts';
+import { COLLECT_TOPICS, LIKE_TOPICS, type Mark, type Thing } from '../data/MarkStore.ts';
+import { questionById } from '../data/questions.ts';
+import { clipOfLessonFile, videoById } from '../data/videos.ts';
+import { type Envelope, fail, isFailure, ok } from '../envelope.ts';
+import { idField, wholeNumber } from '../requestFields.ts';
 
 const COMMENT_LENGTH = 500;
-export const BANNED_MESSAGE = '您的账号已被限制发言，详情前往消息中心查看';
+
+function exists(ctx: ServerContext, thing: Thing, id: number): boolean {
+  switch (thing) {
+    case 'complaint':
+      return ctx.complaints.get(id) !== undefined;
+    case 'question':
+      return questionById(id) !== undefined;
+    case 'video':
+      return videoById(id) !== undefined;
+    case 'courseVideo':
+      return courseVideoById(id) !== undefined;
+    case 'course':
+      return courseById(id) !== undefined;
+  }
+}
+
+/** What a comment is about, for its author's own list. */
+function titleOf(ctx: ServerContext, thing: 'complaint' | 'video' | 'courseVideo', id: number): string {
+  if (thing === 'complaint') return ctx.complaints.get(id)?.content ?? '';
+  if (thing === 'video') return videoById(id)?.name ?? '';
+  return courseVideoById(id)?.name ?? '';
+}
+
+/** A like or comment on an account's complaint reaches that account's messages. */
+function tellComplaintOwner(
+  ctx: ServerContext,
+  fromUserId: number,
+  complaintId: number,
+  type: '评论' | '点赞',
+  textInfo: string,
+): void {
+  const complaint = ctx.complaints.get(complaintId);
+  if (!complaint || complaint.userId === String(fromUserId) || !/^[0-9]+$/.test(complaint.userId)) return;
+  ctx.personal.addReceived({
+    userId: Number(complaint.userId),
+    senderId: String(fromUserId),
+    type,
+    textInfo,
+    parentInfo: complaint.content,
+    addTime: Date.now(),
+  });
+}
 
 /** The single videos and course videos, their comments, and likes, dislikes and collects of every kind. */
 export function videoRoutes(ctx: ServerContext): Route[] {
@@ -24,9 +69,12 @@ export function videoRoutes(ctx: ServerContext): Route[] {
       const id = wholeNumber(field(req.fields, 'topicId'));
       const s = shapes(req);
       if (!thing || id === undefined) return fail('参数错误');
-      if (!s.store.exists(thing, id)) return fail('内容不存在');
-      const { refused } = s.store.toggle(s.userId, mark, thing, id);
-      if (refused) return fail(refused);
+      if (!exists(ctx, thing, id)) return fail('内容不存在');
+      const toggled = ctx.marks.toggle(s.userId, mark, thing, id);
+      if ('refused' in toggled) return fail(toggled.refused);
+      if (toggled.set && mark === 'like' && thing === 'complaint') {
+        tellComplaintOwner(ctx, s.userId, id, '点赞', '赞了你的吐槽');
+      }
       return ok(s.marked(mark, thing, id), '操作成功');
     },
   });
@@ -39,10 +87,10 @@ export function videoRoutes(ctx: ServerContext): Route[] {
         const id = idField(req, 'id');
         if (isFailure(id)) return id;
         const s = shapes(req);
-        const video = s.store.video(id);
+        const video = videoById(id);
         if (!video) return fail('视频不存在');
-        s.store.study(s.userId, 'video', video.id);
-        const tally = s.store.tally('video', video.id);
+        ctx.personal.study(s.userId, 'video', video.id);
+        const tally = ctx.marks.tally('video', video.id);
         return ok({
           id: video.id,
           name: video.name,
@@ -69,7 +117,7 @@ export function videoRoutes(ctx: ServerContext): Route[] {
         const id = idField(req, 'id');
         if (isFailure(id)) return id;
         const s = shapes(req);
-        const course = s.store.course(id);
+        const course = courseById(id);
         if (!course) return fail('课程不存在');
         return ok({
           ...s.courseHead(course),
@@ -78,7 +126,7 @@ export function videoRoutes(ctx: ServerContext): Route[] {
           courseImg: s.courseImgs(course),
           courseLabel: course.labels.map((name) => ({ name, type: '1' })),
           courseVideos: course.videos.map((video) => {
-            const tally = s.store.tally('courseVideo', video.id);
+            const tally = ctx.marks.tally('courseVideo', video.id);
             return {
               id: video.id,
               courseId: String(course.id),
@@ -94,7 +142,7 @@ export function videoRoutes(ctx: ServerContext): Route[] {
               isDisLike: s.marked('dislike', 'courseVideo', video.id),
               isCollect: s.marked('collect', 'courseVideo', video.id),
               aboutVideolist: video.related.flatMap((relatedId, index) => {
-                const related = s.store.courseVideo(relatedId);
+                const related = courseVideoById(relatedId);
                 if (!related) return [];
                 return [
                   {
@@ -117,7 +165,7 @@ export function videoRoutes(ctx: ServerContext): Route[] {
       const topicType = field(s.req.fields, 'topicType');
       const topicId = wholeNumber(field(s.req.fields, 'topicId'));
       if (!COMMENT_TOPICS[topicType] || topicId === undefined) return fail('参数错误');
-      return s.store.commentsOn(topicType, topicId).map((comment) => s.commentEntry(comment));
+      return ctx.comments.under(topicType, topicId).map((comment) => s.commentEntry(comment));
     }),
     {
       path: 'comment/insert',
@@ -129,12 +177,22 @@ export function videoRoutes(ctx: ServerContext): Route[] {
         const thing = COMMENT_TOPICS[topicType];
         const topicId = wholeNumber(field(req.fields, 'topicId'));
         if (!thing || topicId === undefined) return fail('参数错误');
-        if (!s.store.mayPost(s.userId)) return fail(BANNED_MESSAGE);
+        if (!ctx.users.mayPost(s.userId)) return fail(BANNED_MESSAGE);
         if (content === '') return fail('请输入评论内容');
         if ([...content].length > COMMENT_LENGTH) return fail(`评论最多${COMMENT_LENGTH}字`);
-        if (!s.store.exists(thing, topicId)) return fail('内容不存在');
-        const courseManageId = thing === 'courseVideo' ? (s.store.courseVideo(topicId)?.courseId ?? 0) : 0;
-        s.store.addComment(s.userId, topicType, topicId, courseManageId, content);
+        if (!exists(ctx, thing, topicId)) return fail('内容不存在');
+        const courseManageId = thing === 'courseVideo' ? (courseVideoById(topicId)?.courseId ?? 0) : 0;
+        ctx.comments.add({
+          topicType,
+          topicId,
+          courseManageId,
+          userId: String(s.userId),
+          parentId: '',
+          parentName: '',
+          parentText: titleOf(ctx, thing, topicId),
+          content,
+        });
+        if (thing === 'complaint') tellComplaintOwner(ctx, s.userId, topicId, '评论', content);
         return ok('', '评论成功');
       },
     },

@@ -1,45 +1,53 @@
-import { type ApiRequest, field, type Route, type ServerContext } from '../context.ts';
-import { ContentStore, type Mark, type StoredComment, type Thing } from '../data/ContentStore.ts';
-import { type Course, type CourseVideo, lessonFileName, type SingleVideo } from '../data/catalogue.ts';
-import type { Question } from '../data/questions.ts';
-import type { Picture } from '../data/UserStore.ts';
-import { type Envelope, fail, page } from '../envelope.ts';
-import { absolutePictures } from './account.ts';
+import type { ApiRequest, Route, ServerContext } from './context.ts';
+import type { StoredComment } from './data/CommentStore.ts';
+import { lessonFileName } from './data/catalogue.ts';
+import { type Author, authorOf } from './data/community.ts';
+import type { Course, CourseVideo } from './data/courses.ts';
+import type { Mark, Thing } from './data/MarkStore.ts';
+import type { Answer, PracticeRecord, PracticeStore } from './data/PracticeStore.ts';
+import type { Question } from './data/questions.ts';
+import type { Picture, StoredUser } from './data/UserStore.ts';
+import type { SingleVideo } from './data/videos.ts';
+import { type Envelope, isFailure, page } from './envelope.ts';
+import { paging } from './requestFields.ts';
 
-/** What the content endpoints share: one store per server, and the shapes of common entries. */
+/**
+ * The shapes of answer entries that several endpoints send (pictures, cards, a sign-in
+ * record, a practice record, counters and marks), and the paged list every list endpoint is.
+ */
 
-const stores = new WeakMap<ServerContext, ContentStore>();
+export const BANNED_MESSAGE = '您的账号已被限制发言，详情前往消息中心查看';
 
-export function contentStoreOf(ctx: ServerContext): ContentStore {
-  let store = stores.get(ctx);
-  if (!store) {
-    store = new ContentStore(ctx.users);
-    stores.set(ctx, store);
-  }
-  return store;
+/** Pictures with addresses the client can fetch: committed media files get the request's origin. */
+export function absolutePictures(ctx: ServerContext, origin: string, pictures: readonly Picture[]): Picture[] {
+  return pictures.map(({ name, url }) => ({ name, url: /^https?:\/\//.test(url) ? url : ctx.mediaUrl(origin, url) }));
 }
 
-/** A whole decimal number as the app sends ids and page numbers; undefined for anything else. */
-export function wholeNumber(text: string): number | undefined {
-  if (!/^[0-9]{1,15}$/.test(text)) return undefined;
-  return Number(text);
-}
-
-/** The number in a field, or the failure to answer with. */
-export function idField(req: ApiRequest, name: string): number | Envelope {
-  return wholeNumber(field(req.fields, name)) ?? fail('参数错误');
-}
-
-export function isFailure(value: unknown): value is Envelope {
-  return typeof value === 'object' && value !== null && 'state' in value;
-}
-
-/** "pageNum" and "pageSize" of a list request; a page number below 1 counts as 1. */
-export function paging(req: ApiRequest, fallbackSize: number): { pageNum: number; pageSize: number } | Envelope {
-  const pageNum = wholeNumber(field(req.fields, 'pageNum') || '1');
-  const pageSize = wholeNumber(field(req.fields, 'pageSize') || String(fallbackSize));
-  if (pageNum === undefined || pageSize === undefined || pageSize > 100) return fail('参数错误');
-  return { pageNum: Math.max(1, pageNum), pageSize: pageSize === 0 ? fallbackSize : pageSize };
+/** The account's record in a sign-in answer (never the password). */
+export function signInRecord(user: StoredUser) {
+  return {
+    id: user.id,
+    phoneNum: user.phoneNum,
+    nickname: user.nickname,
+    sex: user.sex,
+    grade: user.grade,
+    userType: user.userType,
+    division: user.division,
+    mathScores: user.mathScores,
+    provincialId: user.provincialId,
+    provincialName: user.provincialName,
+    cityId: user.cityId,
+    cityName: user.cityName,
+    areaId: user.areaId,
+    areaName: user.areaName,
+    position: user.position,
+    state: user.state,
+    addTime: user.addTime,
+    createBy: '',
+    createTime: user.addTime,
+    updateBy: '',
+    updateTime: user.updateTime,
+  };
 }
 
 /**
@@ -64,34 +72,64 @@ export function pagedRoute(
   };
 }
 
-/** The list text "[a, b]" the app sends for a choice of several names; "[]" for none. */
-export function listTextItems(text: string): string[] {
-  const inner = text.trim().replace(/^\[/, '').replace(/\]$/, '');
-  return inner
-    .split(',')
-    .map((item) => item.trim())
-    .filter((item) => item !== '');
+/** A correct rate with its sign, "80%" or "66.7%". */
+export function percent(right: number, total: number): string {
+  if (total === 0) return '0%';
+  return `${Number(((100 * right) / total).toFixed(1))}%`;
+}
+
+/** A practice record as the records list and the result show it. */
+export function recordEntry(record: PracticeRecord) {
+  const answers = [...record.answers.values()];
+  return {
+    id: record.id,
+    userId: String(record.userId),
+    subjectNum: String(record.subjects.length),
+    subject: record.subjects.join(','),
+    recordName: record.name,
+    recordType: record.type,
+    thematicNum: String(record.thematics.length),
+    thematic: record.thematics.join(','),
+    testLevelNum: String(record.levels.length),
+    testLevel: record.levels.join(','),
+    testNum: String(answers.length),
+    correctRate: percent(answers.filter((a) => a.right).length, answers.length),
+    addTime: String(record.addTime),
+    createBy: String(record.userId),
+    createTime: String(record.addTime),
+    state: record.finished ? '1' : '0',
+    updateTime: String(record.updateTime),
+  };
+}
+
+/** Right answers and answers per group, in the order the groups first appear. */
+export function countBy(answers: readonly Answer[], groupOf: (answer: Answer) => string) {
+  const groups = new Map<string, { right: number; total: number }>();
+  for (const answer of answers) {
+    const group = groups.get(groupOf(answer)) ?? { right: 0, total: 0 };
+    group.total += 1;
+    if (answer.right) group.right += 1;
+    groups.set(groupOf(answer), group);
+  }
+  return [...groups].map(([name, counts]) => ({ name, ...counts }));
 }
 
 export const flag = (set: boolean): string => (set ? '1' : '0');
 
 /** A question's share of right answers in per cent, without the sign. */
-export function correctRate(store: ContentStore, question: Question): string {
-  const { answerNum, rightNum } = store.questionTally(question);
+export function correctRate(practice: PracticeStore, question: Question): string {
+  const { answerNum, rightNum } = practice.questionTally(question);
   return String(answerNum === 0 ? 0 : Math.round((100 * rightNum) / answerNum));
 }
 
 export const label = (name: string, type = '1') => ({ name, type });
 
+/** The entries several answers share, shaped for one request: its origin and its user. */
 export class Shapes {
   constructor(
-    private readonly ctx: ServerContext,
+    readonly ctx: ServerContext,
     readonly req: ApiRequest,
   ) {}
-
-  get store(): ContentStore {
-    return contentStoreOf(this.ctx);
-  }
 
   get userId(): number {
     return this.req.userId ?? 0;
@@ -103,6 +141,10 @@ export class Shapes {
 
   pictures(pictures: readonly Picture[]): Picture[] {
     return absolutePictures(this.ctx, this.req.origin, pictures);
+  }
+
+  author(userId: string): Author {
+    return authorOf(this.ctx.users, userId);
   }
 
   /** A banner's or subject's picture. */
@@ -185,7 +227,7 @@ export class Shapes {
       chapterNum: String(course.videos.length),
       studyNum: String(course.studyNum),
       commentNum: String(course.commentNum),
-      collectNum: String(this.store.tally('course', course.id).collect),
+      collectNum: String(this.ctx.marks.tally('course', course.id).collect),
       isCollect: this.marked('collect', 'course', course.id),
       courseContent: course.content,
     };
@@ -193,7 +235,7 @@ export class Shapes {
 
   /** A comment with its author's name and picture as they are now. */
   commentEntry(comment: StoredComment) {
-    const author = this.store.author(comment.userId);
+    const author = this.author(comment.userId);
     return {
       id: comment.id,
       topicId: String(comment.topicId),
@@ -208,6 +250,6 @@ export class Shapes {
   }
 
   marked(mark: Mark, thing: Thing, id: number): string {
-    return flag(this.store.marked(this.userId, mark, thing, id));
+    return flag(this.ctx.marks.marked(this.userId, mark, thing, id));
   }
 }

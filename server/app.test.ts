@@ -1,26 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { field } from './context.ts';
 import { ok } from './envelope.ts';
-import { type ListeningServer, listenOnFreePort } from './listen.ts';
-import { routeModules } from './routes/index.ts';
-
-// Two throwaway endpoints to exercise the pipeline every real one goes through.
-routeModules.push(() => [
-  { path: 'test/echo', handler: (req) => ok({ fields: req.fields, files: req.files.map((f) => f.field) }) },
-  { path: 'test/private', auth: true, handler: (req) => ok(String(req.userId)) },
-]);
+import { withStandIn } from './testing.ts';
 
 describe('stand-in server', () => {
-  let server: ListeningServer;
-  let base: string;
-  beforeAll(async () => {
-    server = await listenOnFreePort();
-    base = `${server.origin}/api/`;
-  });
-  afterAll(() => server.app.close());
+  // Two throwaway endpoints to exercise the pipeline every real one goes through.
+  const standIn = withStandIn((server) =>
+    server.addRoutes([
+      { path: 'test/echo', handler: (req) => ok({ fields: req.fields, files: req.files.map((f) => f.field) }) },
+      { path: 'test/private', auth: true, handler: (req) => ok(String(req.userId)) },
+    ]),
+  );
 
   const post = (path: string, form = new FormData(), headers: Record<string, string> = {}) =>
-    fetch(base + path, { method: 'POST', body: form, headers });
+    fetch(standIn.base + path, { method: 'POST', body: form, headers });
 
   it('reads repeated, empty-named and file parts of a multipart form', async () => {
     const form = new FormData();
@@ -37,7 +30,7 @@ describe('stand-in server', () => {
   it('answers a missing or unknown token with the login-expiry header, and a session with its user', async () => {
     const expired = await post('test/private', new FormData(), { token: 'nope' });
     expect(expired.headers.get('code')).toBe('400');
-    server.ctx.sessions.set('t1', 7);
+    standIn.server.ctx.sessions.set('t1', 7);
     const answer = await post('test/private', new FormData(), { token: 't1' });
     expect(answer.headers.get('code')).toBeNull();
     expect((await answer.json()).data).toBe('7');
@@ -56,7 +49,7 @@ describe('stand-in server', () => {
       },
     ],
   ])('the %s switch spoils exactly the answers it was set for', async (kind, check) => {
-    await fetch(`${base}__faults`, {
+    await fetch(`${standIn.base}__faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ kind, path: 'test/echo', times: 1 }),
@@ -66,7 +59,7 @@ describe('stand-in server', () => {
   });
 
   it('holds a slow answer back for the time it was given', async () => {
-    await fetch(`${base}__faults`, {
+    await fetch(`${standIn.base}__faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ kind: 'slow', path: '*', ms: 300, times: 1 }),
@@ -77,9 +70,9 @@ describe('stand-in server', () => {
   });
 
   it('names an upload itself and serves it back with Range requests', async () => {
-    const saved = await server.ctx.saveUpload(
+    const saved = await standIn.server.ctx.saveUpload(
       { field: 'file', clientName: '../../etc/passwd', data: Buffer.from('0123456789') },
-      base.replace(/\/api\/$/, ''),
+      standIn.server.origin,
     );
     expect(saved.name).toMatch(/^[0-9a-z]+\.jpg$/);
     const part = await fetch(saved.url, { headers: { range: 'bytes=2-4' } });

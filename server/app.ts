@@ -36,6 +36,11 @@ export interface ServerOptions {
 export interface StandInServer {
   app: FastifyInstance;
   ctx: ServerContext;
+  /**
+   * Mounts more endpoints, such as a test's own, the way every real one is mounted (form,
+   * fault switches, login check); only before the server listens.
+   */
+  addRoutes(routes: readonly Route[]): void;
 }
 
 function originOf(request: FastifyRequest): string {
@@ -172,5 +177,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     });
   }
 
-  return { app, ctx };
+  return {
+    app,
+    ctx,
+    addRoutes(routes) {
+      for (const route of routes) mountRoute(app, ctx, route);
+    },
+  };
 }

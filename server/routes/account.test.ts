@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS, SAMPLE_SMS_CODE } from '../data/sampleUsers.ts';
-import { type ListeningServer, listenOnFreePort, postFields } from '../listen.ts';
+import { withStandIn } from '../testing.ts';
 
-let server: ListeningServer;
-let base: string;
-beforeAll(async () => {
-  server = await listenOnFreePort();
-  base = `${server.origin}/api/`;
-});
-afterAll(() => server.app.close());
+const standIn = withStandIn();
+const { post } = standIn;
 beforeEach(() => vi.restoreAllMocks());
-
-const post = (path: string, fields: Record<string, string>, token = '') => postFields(base + path, fields, { token });
 
 let nextNumber = 13700000000;
 const freshNumber = () => String(nextNumber++);
@@ -82,7 +75,7 @@ describe('registration and binding', () => {
   });
 
   it('keeps passwords only as salted hashes, and never sends them', async () => {
-    const users = Object.values(SAMPLE_ACCOUNTS).map((a) => server.ctx.users.byPhone(a.phoneNum));
+    const users = Object.values(SAMPLE_ACCOUNTS).map((a) => standIn.server.ctx.users.byPhone(a.phoneNum));
     const hashes = users.map((user) => user?.passwordHash ?? '');
     for (const [index, account] of Object.values(SAMPLE_ACCOUNTS).entries()) {
       expect(hashes[index]).toMatch(/^[0-9a-f]{32}:[0-9a-f]{64}$/);
@@ -99,14 +92,22 @@ describe('uploads and records', () => {
     const token = (data as { token: string }).token;
     const form = new FormData();
     form.append('file', new Blob(['x']), '../../etc/passwd.png');
-    const response = await fetch(`${base}resource/updateAli`, { method: 'POST', body: form, headers: { token } });
+    const response = await fetch(`${standIn.base}resource/updateAli`, {
+      method: 'POST',
+      body: form,
+      headers: { token },
+    });
     const [picture] = (await response.json()).data as Array<{ name: string; url: string }>;
     expect(picture?.name).toMatch(/^[0-9a-z]+\.png$/);
     expect(await (await fetch(picture?.url ?? '')).text()).toBe('x');
   });
 
   it('refuses a post of a banned account, for the other boards to ask', () => {
-    expect(server.ctx.users.mayPost(server.ctx.users.byPhone(SAMPLE_ACCOUNTS.banned.phoneNum)?.id)).toBe(false);
-    expect(server.ctx.users.mayPost(server.ctx.users.byPhone(SAMPLE_ACCOUNTS.complete.phoneNum)?.id)).toBe(true);
+    expect(
+      standIn.server.ctx.users.mayPost(standIn.server.ctx.users.byPhone(SAMPLE_ACCOUNTS.banned.phoneNum)?.id),
+    ).toBe(false);
+    expect(
+      standIn.server.ctx.users.mayPost(standIn.server.ctx.users.byPhone(SAMPLE_ACCOUNTS.complete.phoneNum)?.id),
+    ).toBe(true);
   });
 });

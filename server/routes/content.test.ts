@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { lessonFileName, SUBJECTS, TOPIC_COVERS } from '../data/catalogue.ts';
 import { PEOPLE } from '../data/community.ts';
 import { COMPLAINT_SEEDS } from '../data/complaints.ts';
@@ -10,22 +10,18 @@ import { QUESTIONS } from '../data/questions.ts';
 import { SAMPLE_ACCOUNTS } from '../data/sampleUsers.ts';
 import { BANNERS } from '../data/studyHome.ts';
 import { SINGLE_VIDEOS } from '../data/videos.ts';
-import { type ListeningServer, listenOnFreePort, postFields } from '../listen.ts';
+import { withStandIn } from '../testing.ts';
 
 const media = resolve(dirname(fileURLToPath(import.meta.url)), '../media');
 
-let server: ListeningServer;
-let origin: string;
+const standIn = withStandIn();
 let token: string;
 beforeAll(async () => {
-  server = await listenOnFreePort();
-  origin = `${server.origin}`;
-  token = ((await post('login/in', { ...SAMPLE_ACCOUNTS.complete })).data as { token: string }).token;
+  token = await standIn.signIn(SAMPLE_ACCOUNTS.complete);
 });
-afterAll(() => server.app.close());
 
-const post = (path: string, fields: Record<string, string>, withToken = true) =>
-  postFields(`${origin}/api/${path}`, fields, withToken && token ? { token } : {});
+const post = (path: string, fields: Record<string, string>) => standIn.post(path, fields, token);
+const origin = () => standIn.server.origin;
 
 describe('the sample catalogue', () => {
   it('is big enough to page and to look like a real one', () => {
@@ -82,7 +78,7 @@ describe('the sample catalogue', () => {
 
 describe('media', () => {
   const lesson = COURSE_VIDEOS[0];
-  const lessonUrl = () => `${origin}/media/lessons/${encodeURIComponent(lessonFileName(lesson?.name ?? ''))}`;
+  const lessonUrl = () => `${origin()}/media/lessons/${encodeURIComponent(lessonFileName(lesson?.name ?? ''))}`;
 
   it('serves a lesson by its own name, in ranges', async () => {
     const whole = await fetch(lessonUrl());
@@ -97,11 +93,11 @@ describe('media', () => {
   });
 
   it.each(['nothing.mp4', '..%2Fpictures%2Favatar-1.png', 'lesson-a.mp4'])('has no lesson %s', async (name) => {
-    expect((await fetch(`${origin}/media/lessons/${name}`)).status).toBe(404);
+    expect((await fetch(`${origin()}/media/lessons/${name}`)).status).toBe(404);
   });
 
   it('serves the sample pictures', async () => {
-    const picture = await fetch(`${origin}/media/${COURSES[0]?.pictures[0]}`);
+    const picture = await fetch(`${origin()}/media/${COURSES[0]?.pictures[0]}`);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
   });
 });
@@ -110,7 +106,7 @@ describe('the content endpoints', () => {
   it('want a signed-in user', async () => {
     const form = new FormData();
     form.append('page', '1');
-    const answer = await fetch(`${origin}/api/app/getStudyHome`, { method: 'POST', body: form });
+    const answer = await fetch(`${origin()}/api/app/getStudyHome`, { method: 'POST', body: form });
     expect(answer.headers.get('code')).toBe('400');
   });
 
@@ -138,7 +134,7 @@ describe('the content endpoints', () => {
     beforeAll(async () => {
       const form = new FormData();
       form.append('file[]', new Blob(['png']), '1.png');
-      const answer = await fetch(`${origin}/api/resource/updateAlis`, {
+      const answer = await fetch(`${origin()}/api/resource/updateAlis`, {
         method: 'POST',
         body: form,
         headers: { token },

@@ -9,7 +9,7 @@ import { studyRoutes } from './study.ts';
 import { lessonMedia, videoRoutes } from './video.ts';
 
 /** Each area of the API adds its endpoints here. */
-export const routeModules: Array<(ctx: ServerContext) => Route[]> = [
+export const routeModules: ReadonlyArray<(ctx: ServerContext) => Route[]> = [
   accountRoutes,
   socialRoutes,
   studyRoutes,
@@ -20,4 +20,4 @@ export const routeModules: Array<(ctx: ServerContext) => Route[]> = [
 ];
 
 /** Media served otherwise than as the files under server/media. */
-export const mediaModules: Array<(app: FastifyInstance) => Promise<void>> = [lessonMedia];
+export const mediaModules: ReadonlyArray<(app: FastifyInstance) => Promise<void>> = [lessonMedia];

@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../data/sampleUsers.ts';
-import { type ListeningServer, listenOnFreePort, postFields } from '../listen.ts';
+import { withStandIn } from '../testing.ts';
 
-let server: ListeningServer;
-let base: string;
+const standIn = withStandIn();
 let token: string;
-
-const post = (path: string, fields: Record<string, string>) => postFields(base + path, fields, { token });
-
 beforeAll(async () => {
-  server = await listenOnFreePort();
-  base = `${server.origin}/api/`;
-  token = ((await post('login/in', { ...SAMPLE_ACCOUNTS.noRecord })).data as { token: string }).token;
+  token = await standIn.signIn(SAMPLE_ACCOUNTS.noRecord);
 });
-afterAll(() => server.app.close());
+
+const post = (path: string, fields: Record<string, string>) => standIn.post(path, fields, token);
 
 type Area = { id: number; districtName: string };
 const children = async (parentId: number | string) =>
@@ -57,7 +52,7 @@ describe('what the profile page reads and saves', () => {
   });
 
   it('holds back only the area answers a slow switch names', async () => {
-    await fetch(`${base}__faults`, {
+    await fetch(`${standIn.base}__faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ kind: 'slow', path: 'user/getAreaListByParentId', ms: 400, when: { parentId: '440000' } }),
@@ -70,6 +65,6 @@ describe('what the profile page reads and saves', () => {
     ]);
     expect(order).toEqual(['浙江省', '广东省']);
     expect(Date.now() - started).toBeGreaterThanOrEqual(400);
-    await fetch(`${base}__faults`, { method: 'DELETE' });
+    await fetch(`${standIn.base}__faults`, { method: 'DELETE' });
   });
 });

@@ -1,23 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LoginBean } from '../../src/bean/account.ts';
 import { EntityFailure } from '../../src/bean/EntityFailure.ts';
 import { decodeJson, readEntity } from '../../src/bean/entity.ts';
 import { SAMPLE_ACCOUNTS, SAMPLE_SMS_CODE } from '../data/sampleUsers.ts';
-import { type ListeningServer, listenOnFreePort } from '../listen.ts';
+import { withStandIn } from '../testing.ts';
 
 describe('WeChat and QQ sign-in on the stand-in server', () => {
-  let server: ListeningServer;
-  let base: string;
-  beforeAll(async () => {
-    server = await listenOnFreePort();
-    base = `${server.origin}/api/`;
-  });
-  afterAll(() => server.app.close());
+  const standIn = withStandIn();
 
   async function send(path: string, fields: Record<string, string>): Promise<string> {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    return (await fetch(base + path, { method: 'POST', body: form })).text();
+    return (await fetch(standIn.base + path, { method: 'POST', body: form })).text();
   }
 
   async function post(path: string, fields: Record<string, string>) {
@@ -38,7 +32,7 @@ describe('WeChat and QQ sign-in on the stand-in server', () => {
     expect(bean.data?.openid ?? '').toBe('');
     expect(bean.data?.user?.position).toBe('广东省 深圳市 南山区');
     const token = bean.data?.token ?? '';
-    expect(server.ctx.sessions.get(token)).toBe(1);
+    expect(standIn.server.ctx.sessions.get(token)).toBe(1);
   });
 
   it('answers an unbound WeChat account with its openid, nickname and head picture and no token', async () => {

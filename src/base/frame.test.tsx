@@ -2,13 +2,13 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openTestApp, RecordingState, recordingPage, step } from '../testing/pageTestKit';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { BaseInnerWidget } from './BaseInnerWidget';
 import { BaseInnerWidgetState } from './BaseInnerWidgetState';
 import { InnerPageHost } from './InnerPageHost';
 import { LoadingWidgetStatue } from './LoadingWidgetStatue';
 import { NavigatorManger } from './NavigatorManger';
-import { openTestApp, RecordingState, recordingPage, step } from './pageTestKit';
 
 const build = vi.hoisted(() => ({ isDebug: true }));
 vi.mock('../BuildConfig', () => ({ BuildConfig: build }));

@@ -2,12 +2,12 @@ import { cleanup } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openTestApp, RecordingState, recordingPage, step } from '../testing/pageTestKit';
 import { BaseInnerWidget } from './BaseInnerWidget';
 import { BaseInnerWidgetState } from './BaseInnerWidgetState';
 import { BaseWidget } from './BaseWidget';
 import { InnerPageHost } from './InnerPageHost';
 import { NavigatorManger } from './NavigatorManger';
-import { openTestApp, RecordingState, recordingPage, step } from './pageTestKit';
 
 const PAGE_TRANSITION_MS = 350;
 

@@ -5,18 +5,18 @@ import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers';
 import { appPages } from '../MyApp';
 import { ShowLoadingIntercept } from '../network/intercept/ShowLoadingIntercept';
 import { RequestMap } from '../network/RequestMap';
-import { type RunningStandIn, startStandIn } from '../network/startStandIn';
 import { setStoragePermissionForTests } from '../platform/permissions';
+import { signInAs } from '../testing/pageActionsTestKit';
+import { openTestApp, RecordingState, recordingPage, step, type TestApp } from '../testing/pageTestKit';
+import { type RunningStandIn, startStandIn } from '../testing/startStandIn';
 import { ShareDialog } from '../ui/video/ShareDialog';
 import { SpConstanst } from '../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../utils/sp_utils/SpUtils';
 import type { BaseWidget } from './BaseWidget';
 import { setBasePages } from './basePages';
 import { NavigatorManger } from './NavigatorManger';
-import { signInAs } from './pageActionsTestKit';
-import { openTestApp, RecordingState, recordingPage, step, type TestApp } from './pageTestKit';
 
-vi.mock('../ui/account/LoginPage', async () => (await import('./pageActionsTestKit')).loginPageModule());
+vi.mock('../ui/account/LoginPage', async () => (await import('../testing/pageActionsTestKit')).loginPageModule());
 
 const TRANSITION_MS = 350;
 

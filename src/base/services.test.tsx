@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appPages } from '../MyApp';
 import { setBasePages } from './basePages';
+import { openTestApp, RecordingState, recordingPage, step, type TestApp } from '../testing/pageTestKit';
 import { NavigatorManger } from './NavigatorManger';
-import { openTestApp, RecordingState, recordingPage, step, type TestApp } from './pageTestKit';
 import { TextField } from './TextField';
 
 let logged: string[];

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { field } from '../../server/context';
 import { ok } from '../../server/envelope';
-import { routeModules } from '../../server/routes/index';
 import { DefaultBean, StringBean } from '../bean/common';
 import { EntityFactory } from '../bean/EntityFactory';
 import type { Entity, EntityClass } from '../bean/entity';
 import { entity, integer, object, text } from '../bean/entity';
+import { type RunningStandIn, startStandIn } from '../testing/startStandIn';
 import { SpConstanst } from '../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../utils/sp_utils/SpUtils';
 import { type FormFields, HttpManager, LOGIN_EXPIRED_MESSAGE } from './HttpManager';
@@ -15,17 +15,9 @@ import { ShowLoadingIntercept } from './intercept/ShowLoadingIntercept';
 import { MyError } from './MyError';
 import { RequestMap } from './RequestMap';
 import type { ResultStream } from './ResultStream';
-import { type RunningStandIn, startStandIn } from './startStandIn';
 
-// Endpoints that answer whatever a test needs to judge.
+/** What the endpoint "test/answer" answers, by the name a test gives it. */
 const answers = new Map<string, unknown>();
-routeModules.push(() => [
-  {
-    path: 'test/headers',
-    handler: (req) => ok({ token: req.headers.token, sign: req.headers.sign, type: req.headers.type }),
-  },
-  { path: 'test/answer', handler: (req) => answers.get(field(req.fields, 'answer')) as ReturnType<typeof ok> },
-]);
 
 class HeaderEcho extends entity({ token: text, sign: text, type: text }) {}
 class HeaderAnswer extends entity({ state: integer, data: object(() => HeaderEcho) }) {}
@@ -44,7 +36,15 @@ interface SeenPart {
 let standIn: RunningStandIn;
 beforeAll(async () => {
   await SpUtils.init();
-  standIn = await startStandIn(({ app }) => {
+  standIn = await startStandIn(({ app, addRoutes }) => {
+    // Endpoints that answer whatever a test needs to judge.
+    addRoutes([
+      {
+        path: 'test/headers',
+        handler: (req) => ok({ token: req.headers.token, sign: req.headers.sign, type: req.headers.type }),
+      },
+      { path: 'test/answer', handler: (req) => answers.get(field(req.fields, 'answer')) as ReturnType<typeof ok> },
+    ]);
     // Every part exactly as it arrived, to see the body the app builds.
     app.post('/api/test/parts', async (request) => {
       const parts: SeenPart[] = [];

@@ -3,15 +3,13 @@ import { SAMPLE_ACCOUNTS, SAMPLE_SMS_CODE } from '../../server/data/sampleUsers'
 import { CityModel, LoginBean, NianjiBean, UserInfoBean } from '../bean/account';
 import { DefaultBean, StringBean } from '../bean/common';
 import { ImagePutBean } from '../bean/upload';
+import { answerOf, plain, quiet, signIn } from '../testing/requestTestKit';
+import { type RunningStandIn, startStandIn } from '../testing/startStandIn';
 import { SpConstanst } from '../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../utils/sp_utils/SpUtils';
 import { HttpManager } from './HttpManager';
 import { imageListText } from './imageListText';
-import type { LoadingPage } from './intercept/LoadingPage';
-import { ShowLoadingIntercept } from './intercept/ShowLoadingIntercept';
 import { RequestMap } from './RequestMap';
-import type { ResultStream } from './ResultStream';
-import { type RunningStandIn, startStandIn } from './startStandIn';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
@@ -24,26 +22,6 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await SpUtils.setString(SpConstanst.USER_TOKEN, '');
 });
-
-/** The stream's value; its error fails the test with the error's message. */
-function answerOf<T>(stream: ResultStream<T>): Promise<T> {
-  return new Promise((resolve, reject) => stream.listen(resolve, (error) => reject(new Error(error.message))));
-}
-
-const page: LoadingPage = {
-  getClassName: () => 'LoginPage',
-  showDiaolog: () => {},
-  toLoginPage: () => {},
-  isDisposed: () => false,
-};
-
-async function signIn(account: { phoneNum: string; password: string }): Promise<LoginBean> {
-  const bean = await answerOf(RequestMap.loginIn(new ShowLoadingIntercept(page), { ...account }));
-  await SpUtils.setString(SpConstanst.USER_TOKEN, bean.data?.token ?? '');
-  return bean;
-}
-
-const quiet = () => new ShowLoadingIntercept(page, { noLoadingDialog: true });
 
 describe('the account answers of the stand-in server, read by their entity classes', () => {
   it.each([
@@ -109,14 +87,14 @@ describe('the account answers of the stand-in server, read by their entity class
     await signIn(SAMPLE_ACCOUNTS.noPosition);
     const file = new File(['a picture'], 'x.png');
     const fileName = `${Date.now()}000`;
-    const put = await answerOf(RequestMap.resourcesSaves(new ShowLoadingIntercept(page), { file: { file, fileName } }));
+    const put = await answerOf(RequestMap.resourcesSaves(plain(), { file: { file, fileName } }));
     expect(put).toBeInstanceOf(ImagePutBean);
     const stored = put.data?.[0];
     expect(stored?.name).not.toContain(fileName);
     expect(await (await fetch(stored?.url ?? '')).text()).toBe('a picture');
 
     const saved = await answerOf(
-      RequestMap.insertUserInfo(new ShowLoadingIntercept(page), {
+      RequestMap.insertUserInfo(plain(), {
         nickname: '小红',
         sex: '女',
         headImg: imageListText(put.data ?? []),

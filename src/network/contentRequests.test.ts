@@ -19,15 +19,12 @@ import { StudyHomeBean } from '../bean/studyHome';
 import { XuexiJiluModel } from '../bean/studyRecords';
 import { TestHomeBean } from '../bean/testHome';
 import { ImagePutBean } from '../bean/upload';
+import { answerOf, plain, quiet, signIn } from '../testing/requestTestKit';
+import { type RunningStandIn, startStandIn } from '../testing/startStandIn';
 import { listText } from '../utils/listText';
-import { SpConstanst } from '../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../utils/sp_utils/SpUtils';
 import { imageListText } from './imageListText';
-import type { LoadingPage } from './intercept/LoadingPage';
-import { ShowLoadingIntercept } from './intercept/ShowLoadingIntercept';
 import { RequestMap } from './RequestMap';
-import type { ResultStream } from './ResultStream';
-import { type RunningStandIn, startStandIn } from './startStandIn';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
@@ -40,27 +37,9 @@ beforeEach(async () => {
   await signIn(SAMPLE_ACCOUNTS.complete);
 });
 
-function answerOf<T>(stream: ResultStream<T>): Promise<T> {
-  return new Promise((resolve, reject) => stream.listen(resolve, (error) => reject(new Error(error.message))));
-}
-
 /** A stream of any entity kind, for the table of every answer. */
 interface AnyStream {
   listen(onValue: (value: unknown) => void, onError: (error: { message: string }) => void): void;
-}
-
-const page: LoadingPage = {
-  getClassName: () => 'ContentPage',
-  showDiaolog: () => {},
-  toLoginPage: () => {},
-  isDisposed: () => false,
-};
-const quiet = () => new ShowLoadingIntercept(page, { noLoadingDialog: true });
-const plain = () => new ShowLoadingIntercept(page);
-
-async function signIn(account: { phoneNum: string; password: string }): Promise<void> {
-  const bean = await answerOf(RequestMap.loginIn(undefined, { ...account }));
-  await SpUtils.setString(SpConstanst.USER_TOKEN, bean.data?.token ?? '');
 }
 
 const paged10 = { pageNum: '1', pageSize: '10' } as const;

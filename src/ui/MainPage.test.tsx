@@ -3,25 +3,25 @@ import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers';
 import { NavigatorManger } from '../base/NavigatorManger';
-import { signInAs } from '../base/pageActionsTestKit';
-import { openTestApp, recordingPage, step, type TestApp } from '../base/pageTestKit';
-import { type RunningStandIn, startStandIn } from '../network/startStandIn';
 import { setStoragePermissionForTests } from '../platform/permissions';
+import { signInAs } from '../testing/pageActionsTestKit';
+import { openTestApp, recordingPage, step, type TestApp } from '../testing/pageTestKit';
+import { type RunningStandIn, startStandIn } from '../testing/startStandIn';
+import { heard, recordHooks } from '../testing/tabBodyTestKit';
 import { SpConstanst } from '../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../utils/sp_utils/SpUtils';
 import { MainPage } from './MainPage';
-import { heard, recordHooks } from './tabBodyTestKit';
 import { FadeRoute } from './widget/FadeRoute';
 import { PhotoViewGalleryScreen } from './widget/PhotoViewGalleryScreen';
 
 vi.mock('./study/StudyPage', async () => ({
-  StudyPage: (await import('./tabBodyTestKit')).recordingBody('StudyPage', 0),
+  StudyPage: (await import('../testing/tabBodyTestKit')).recordingBody('StudyPage', 0),
 }));
 vi.mock('./complaints/ComplaintsPage', async () => ({
-  ComplaintsPage: (await import('./tabBodyTestKit')).recordingBody('ComplaintsPage', 1),
+  ComplaintsPage: (await import('../testing/tabBodyTestKit')).recordingBody('ComplaintsPage', 1),
 }));
 vi.mock('./mine/MinePage', async () => ({
-  MinePage: (await import('./tabBodyTestKit')).recordingBody('MinePage', 2),
+  MinePage: (await import('../testing/tabBodyTestKit')).recordingBody('MinePage', 2),
 }));
 
 const TRANSITION_MS = 350;

@@ -5,11 +5,11 @@ import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers';
 import type { BaseInnerWidget } from '../base/BaseInnerWidget';
 import { setBasePages } from '../base/basePages';
 import { NavigatorManger } from '../base/NavigatorManger';
-import { signInAs } from '../base/pageActionsTestKit';
-import { openTestApp, recordingPage, step, type TestApp } from '../base/pageTestKit';
 import { appPages } from '../MyApp';
-import { type RunningStandIn, startStandIn } from '../network/startStandIn';
 import { setStoragePermissionForTests } from '../platform/permissions';
+import { signInAs } from '../testing/pageActionsTestKit';
+import { openTestApp, recordingPage, step, type TestApp } from '../testing/pageTestKit';
+import { type RunningStandIn, startStandIn } from '../testing/startStandIn';
 import { SpConstanst } from '../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../utils/sp_utils/SpUtils';
 import { ComplaintsPage } from './complaints/ComplaintsPage';
@@ -17,7 +17,7 @@ import { MainPage } from './MainPage';
 import { MinePage } from './mine/MinePage';
 import { StudyPage } from './study/StudyPage';
 
-vi.mock('./account/LoginPage', async () => (await import('../base/pageActionsTestKit')).loginPageModule());
+vi.mock('./account/LoginPage', async () => (await import('../testing/pageActionsTestKit')).loginPageModule());
 
 const TRANSITION_MS = 350;
 const REFUSED = '您拒绝了我们获取储存权限，请前往[设置-应用管理-权限获取]打开权限';

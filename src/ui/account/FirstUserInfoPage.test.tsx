@@ -1,6 +1,5 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openTestApp, recordingPage, step, type TestApp } from '../../base/pageTestKit';
 import { showToast } from '../../base/toast';
 import { HeadImg, NianjiBean, UserInfoBean, UserInfoData } from '../../bean/account';
 import { StringBean } from '../../bean/common';
@@ -11,6 +10,7 @@ import { MyError } from '../../network/MyError';
 import { RequestMap } from '../../network/RequestMap';
 import { ResultStream } from '../../network/ResultStream';
 import { setStoragePermissionForTests } from '../../platform/permissions';
+import { openTestApp, recordingPage, step, type TestApp } from '../../testing/pageTestKit';
 import { compressPicture, pickPictures } from '../widget/pickPictures';
 import { FirstUserInfoPage } from './FirstUserInfoPage';
 

@@ -1,6 +1,5 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openTestApp, type TestApp } from '../../base/pageTestKit';
 import { showToast } from '../../base/toast';
 import { LoginBean, LoginBeanData, User } from '../../bean/account';
 import { KFontConstant } from '../../constant/KFontConstant';
@@ -9,6 +8,7 @@ import { RequestMap } from '../../network/RequestMap';
 import { ResultStream } from '../../network/ResultStream';
 import { readCredential, writeCredential } from '../../platform/credentialStore';
 import * as wechat from '../../platform/wechat';
+import { openTestApp, type TestApp } from '../../testing/pageTestKit';
 import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../../utils/sp_utils/SpUtils';
 import { LoginPage } from './LoginPage';
@@ -19,11 +19,11 @@ vi.mock(import('../../base/toast'), async (original) => ({ ...(await original())
 vi.mock('../../platform/credentialStore', () => ({ readCredential: vi.fn(), writeCredential: vi.fn() }));
 // The pages the login page leads to stand in as empty pages of their class names.
 vi.mock('../MainPage', async () => {
-  const { recordingPage } = await import('../../base/pageTestKit');
+  const { recordingPage } = await import('../../testing/pageTestKit');
   return { MainPage: recordingPage('MainPage', []) };
 });
 vi.mock('./FirstUserInfoPage', async () => {
-  const { recordingPage } = await import('../../base/pageTestKit');
+  const { recordingPage } = await import('../../testing/pageTestKit');
   return { FirstUserInfoPage: recordingPage('FirstUserInfoPage', []) };
 });
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseInnerWidget } from '../base/BaseInnerWidget';
 import { BaseInnerWidgetState } from '../base/BaseInnerWidgetState';
-import { tabBodyMargin } from './widget/tabBodyMargin';
+import { tabBodyMargin } from '../ui/widget/tabBodyMargin';
 
 // Test support for the tab host: bodies that write down every hook they hear, to stand in for
 // the study home, the complaints board and the personal centre.

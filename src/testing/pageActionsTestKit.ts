@@ -1,7 +1,7 @@
-import type { RunningStandIn } from '../network/startStandIn';
 import { SpConstanst } from '../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../utils/sp_utils/SpUtils';
 import { recordingPage } from './pageTestKit';
+import type { RunningStandIn } from './startStandIn';
 
 // Test support for the page actions that reach the server and the login page.
 

@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
+import { BaseWidget } from '../base/BaseWidget';
+import { BaseWidgetState } from '../base/BaseWidgetState';
+import type { BackHistory } from '../base/backHistory';
+import { NavigatorManger } from '../base/NavigatorManger';
+import { NavigatorView, preloadOverlays } from '../base/NavigatorView';
+import { PageNavigator } from '../base/PageNavigator';
 import { type DrivenAppLifecycle, drivenAppLifecycle } from '../platform/appLifecycle';
 import type { ScreenMetrics } from '../utils/ScreenUtil';
-import { BaseWidget } from './BaseWidget';
-import { BaseWidgetState } from './BaseWidgetState';
-import type { BackHistory } from './backHistory';
-import { NavigatorManger } from './NavigatorManger';
-import { NavigatorView, preloadOverlays } from './NavigatorView';
-import { PageNavigator } from './PageNavigator';
 
 // Test support for the page framework: a history, a clock, a visibility source and a screen
 // that tests drive by hand, and pages that write down every hook they hear.

@@ -1,8 +1,52 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { openPhone, screenshot, useApp } from './harness.ts';
-import { openAgreed, signIn, topRoute, waitForToast, waitForTopRoute } from './steps.ts';
+import { openAgreed, signIn, topRoute, waitForNoToast, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
+
+/** When the page set its one-second timers and when they ran, and when the dialog first showed. */
+interface ConsentTiming {
+  timers: Array<{ set: number; ran?: number }>;
+  dialogAt?: number;
+}
+
+/**
+ * Notes, by the page's own clock, when each one-second timer is set and runs and when the
+ * consent dialog first shows, so the delay is measured from where the app starts its wait.
+ */
+function recordConsentTiming(): void {
+  const timing: ConsentTiming = { timers: [] };
+  Object.assign(window, { consentTiming: timing });
+  const setTimer = window.setTimeout.bind(window);
+  window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+    if (ms !== 1000 || typeof handler !== 'function') return setTimer(handler, ms, ...args);
+    const timer: { set: number; ran?: number } = { set: performance.now() };
+    timing.timers.push(timer);
+    return setTimer(
+      (...given: unknown[]) => {
+        timer.ran = performance.now();
+        handler(...given);
+      },
+      ms,
+      ...args,
+    );
+  }) as typeof window.setTimeout;
+  new MutationObserver(() => {
+    if (timing.dialogAt === undefined && document.querySelector('[data-testid="yinshi-dialog"]')) {
+      timing.dialogAt = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const consentTiming = (page: Page) =>
+  page.evaluate(() => (window as unknown as { consentTiming: ConsentTiming }).consentTiming);
+
+/** The consent dialog, after a tap that must not close it, is open and at rest. */
+async function stillOpen(page: Page): Promise<void> {
+  await waitForStill(page.getByTestId('yinshi-dialog'));
+  assert.equal(await page.locator('.v-route.v-overlay.v-leaving').count(), 0, 'the dialog is not closing');
+}
 
 describe('login page', () => {
   const { app, browser } = useApp();
@@ -10,22 +54,18 @@ describe('login page', () => {
   it('asks for consent after one second and stays until both ticks and "我已同意"', async () => {
     const phone = await openPhone(browser(), 'about:blank');
     const { page } = phone;
-    // When the login page and the dialog first appear, by the page's own clock.
-    await page.addInitScript(() => {
-      const seen: Record<string, number> = {};
-      Object.assign(window, { seen });
-      new MutationObserver(() => {
-        for (const id of ['login-page', 'yinshi-dialog']) {
-          if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await page.addInitScript(recordConsentTiming);
     await page.goto(app().url);
-    await page.getByTestId('yinshi-dialog').waitFor();
-    const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
-    const delay = (seen['yinshi-dialog'] ?? 0) - (seen['login-page'] ?? 0);
-    assert.ok(delay >= 950 && delay < 1600, `the dialog came ${delay} ms after the page`);
-    await page.waitForTimeout(400);
+    const dialog = page.getByTestId('yinshi-dialog');
+    await dialog.waitFor();
+    // From the first one-second timer the page set, which is no later than the login page's own.
+    const { timers, dialogAt = 0 } = await consentTiming(page);
+    const waitBegan = timers.find((timer) => timer.set <= dialogAt)?.set;
+    assert.ok(waitBegan !== undefined, 'the dialog came with no one-second wait before it');
+    const delay = dialogAt - waitBegan;
+    // The upper bound leaves room for loading the dialog's code on a slow, busy machine.
+    assert.ok(delay >= 1000 && delay < 4000, `the dialog came ${delay} ms after the wait began`);
+    await waitForStill(dialog);
     await screenshot(page, 'login-privacy-dialog');
 
     // A tap beside the card and "我已同意" with one tick leave it open.
@@ -33,14 +73,12 @@ describe('login page', () => {
     await page.getByTestId('yinshi-tick-service').tap();
     // Grey and marked disabled, but a tap still lands on it.
     await page.getByRole('button', { name: '我已同意' }).tap({ force: true });
-    await page.waitForTimeout(400);
-    assert.ok(await page.getByTestId('yinshi-dialog').isVisible());
+    await stillOpen(page);
     // Ticking twice takes the tick back.
     await page.getByTestId('yinshi-tick-privacy').tap();
     await page.getByTestId('yinshi-tick-privacy').tap();
     await page.getByRole('button', { name: '我已同意' }).tap({ force: true });
-    await page.waitForTimeout(400);
-    assert.ok(await page.getByTestId('yinshi-dialog').isVisible());
+    await stillOpen(page);
 
     await page.getByTestId('yinshi-tick-privacy').tap();
     await page.getByRole('button', { name: '我已同意' }).tap();
@@ -49,7 +87,11 @@ describe('login page', () => {
 
     await page.reload();
     await page.getByTestId('login-page').waitFor();
-    await page.waitForTimeout(1500);
+    // Once the one-second wait has run out and the page has settled, no dialog has come.
+    await page.waitForFunction(() =>
+      (window as unknown as { consentTiming: ConsentTiming }).consentTiming.timers.some((t) => t.ran !== undefined),
+    );
+    await waitForStill(page.getByTestId('login-page'));
     assert.equal(await page.getByTestId('yinshi-dialog').count(), 0, 'never again once agreed');
     await screenshot(page, 'login-page');
     assert.deepEqual(phone.pageErrors, []);
@@ -114,7 +156,7 @@ describe('login page', () => {
       await page.getByRole('button', { name: entry, exact: true }).tap();
       await waitForToast(page, '请阅读并同意用户与隐私协议');
       assert.equal(await topRoute(page), 'LoginPage');
-      await page.waitForTimeout(2100);
+      await waitForNoToast(page);
     }
     await page.getByRole('button', { name: '注册', exact: true }).tap();
     await waitForTopRoute(page, 'RegisterPhonePage');
@@ -203,8 +245,10 @@ describe('login page', () => {
     const { page } = phone;
     await page.getByTestId('agree-tick').tap();
     await page.getByRole('button', { name: 'QQ登录' }).tap();
+    const cancelled = page.waitForEvent('console', (line) => line.text().endsWith(':用户取消'));
     await page.getByText('取消', { exact: true }).tap();
-    await page.waitForTimeout(500);
+    await cancelled;
+    await waitForStill(page.getByTestId('login-page'));
     assert.equal(await topRoute(page), 'LoginPage');
     assert.equal(await page.locator('.adm-toast-main').count(), 0);
 

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { screenshot, useApp } from './harness.ts';
-import { openAgreed, signIn, waitForToast, waitForTopRoute } from './steps.ts';
+import { openAgreed, signIn, waitForNoToast, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
 
 async function back(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
@@ -35,18 +35,16 @@ describe('the page navigator', () => {
       body: JSON.stringify({ kind: 'slow', path: 'login/in', ms: 1500, times: 1 }),
     });
     await signIn(page, SAMPLE_ACCOUNTS.complete.phoneNum, 'not-the-password');
-    await page.getByText('正在加载...').waitFor();
-    await page.waitForTimeout(400);
+    await waitForStill(page.getByText('正在加载...'));
     await screenshot(page, 'navigator-loading-dialog');
     await back(page);
     await page.getByText('正在加载...').waitFor({ state: 'detached' });
     await waitForToast(page, '手机号或密码错误');
     await waitForTopRoute(page, 'LoginPage');
 
-    await page.waitForTimeout(2100);
+    await waitForNoToast(page);
     await back(page);
-    await page.getByText('再按一次退出').waitFor();
-    await page.waitForTimeout(400);
+    await waitForStill(page.locator('.adm-toast-main', { hasText: '再按一次退出' }));
     await screenshot(page, 'navigator-press-again');
     assert.ok(await page.getByTestId('login-page').isVisible());
 

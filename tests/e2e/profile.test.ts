@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
 import type { NewUser, StoredUser } from '../../server/data/UserStore.ts';
-import { openPhone, type PhonePage, screenshot, useApp } from './harness.ts';
+import { type PhonePage, screenshot, useApp } from './harness.ts';
+import { openAgreed, signIn, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
 
 const PASSWORD = 'profile66';
 let nextNumber = 13900000000;
@@ -23,24 +24,12 @@ const HEAD_PICTURE = {
     .asPng(),
 };
 
-const topRoute = (page: Page) =>
+/** The class names of the open pages, the first page first. */
+const openPages = (page: Page) =>
   page.evaluate(() => {
     const pages = [...document.querySelectorAll('.v-route.v-page:not(.v-leaving)')];
     return pages.map((route) => route.getAttribute('data-route') ?? '');
   });
-
-async function waitForTopRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('.v-route.v-page:not(.v-leaving)')].at(-1)?.getAttribute('data-route') === wanted &&
-      !document.querySelector('.v-entering, .v-leaving'),
-    name,
-  );
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.locator('.adm-toast-main', { hasText: text }).first().waitFor();
-}
 
 const row = (page: Page, tag: number) => page.getByTestId(`select-row-${tag}`);
 const rowValue = (page: Page, tag: number) => page.getByTestId(`select-value-${tag}`).textContent();
@@ -74,17 +63,9 @@ describe('profile page', () => {
 
   /** Signs the account in on the login page; its incomplete profile opens the first-time profile page. */
   async function openProfile(user: StoredUser): Promise<PhonePage> {
-    const phone = await openPhone(browser(), 'about:blank');
-    await phone.context.addInitScript(() => {
-      if (localStorage.getItem('vaskeli.noFirstApp') === null) localStorage.setItem('vaskeli.noFirstApp', '"true"');
-    });
+    const phone = await openAgreed(browser(), app().url);
     const { page } = phone;
-    await page.goto(app().url);
-    await page.getByTestId('login-page').waitFor();
-    await page.getByLabel('手机号码').fill(user.phoneNum);
-    await page.getByLabel('密码').fill(PASSWORD);
-    await page.getByTestId('agree-tick').tap();
-    await page.getByRole('button', { name: '登录', exact: true }).tap();
+    await signIn(page, user.phoneNum, PASSWORD);
     await waitForTopRoute(page, 'FirstUserInfoPage');
     await page.getByTestId('profile-page').waitFor();
     return phone;
@@ -104,7 +85,7 @@ describe('profile page', () => {
     await choose(page, 3, '高二');
     await choose(page, 4, '理科');
     await row(page, 5).tap();
-    await page.waitForTimeout(300);
+    await waitForStill(page.getByTestId('select-dialog'));
     await screenshot(page, 'profile-maths-scores');
     await page.getByTestId('select-dialog').getByRole('button', { name: '121~130' }).tap();
     await pickArea(page, '广东省', '深圳市', '南山区');
@@ -125,9 +106,9 @@ describe('profile page', () => {
     await screenshot(page, 'profile-filled');
 
     await page.getByRole('button', { name: '保存修改' }).tap();
-    await toast(page, '保存修改成功');
+    await waitForToast(page, '保存修改成功');
     await waitForTopRoute(page, 'MainPage');
-    assert.deepEqual(await topRoute(page), ['LoginPage', 'MainPage']);
+    assert.deepEqual(await openPages(page), ['LoginPage', 'MainPage']);
     await screenshot(page, 'profile-saved-tab-host');
     const saved = {
       nickname: '小刚',
@@ -169,7 +150,7 @@ describe('profile page', () => {
 
     await pickArea(page, '四川省', '成都市', '武侯区');
     await page.getByRole('button', { name: '保存修改' }).tap();
-    await toast(page, '保存修改成功');
+    await waitForToast(page, '保存修改成功');
     await waitForTopRoute(page, 'MainPage');
     assert.deepEqual(
       [user.userType, user.grade, user.division, user.mathScores, user.position],
@@ -189,17 +170,17 @@ describe('profile page', () => {
     const save = page.getByRole('button', { name: '保存修改' });
 
     await save.tap();
-    await toast(page, '请输入昵称');
+    await waitForToast(page, '请输入昵称');
     await page.getByLabel('昵称').fill('小刚');
     await save.tap();
-    await toast(page, '请选择学校地区');
+    await waitForToast(page, '请选择学校地区');
     await screenshot(page, 'profile-asks-for-area');
     await pickArea(page, '浙江省', '杭州市', '西湖区');
     await save.tap();
-    await toast(page, '请选择身份');
+    await waitForToast(page, '请选择身份');
     await choose(page, 1, '学生');
     await save.tap();
-    await toast(page, '请选择年级');
+    await waitForToast(page, '请选择年级');
 
     assert.equal(saves, 0);
     assert.equal(user.position, '');
@@ -233,14 +214,17 @@ describe('profile page', () => {
       await sheet.getByRole('listbox', { name: '省份' }).getByText('广东省').tap();
       await sheet.getByRole('listbox', { name: '省份' }).getByText('浙江省').tap();
       await cities.getByText('杭州市').waitFor();
-      await guangdongAnswer;
-      await page.waitForTimeout(200);
+      await (await guangdongAnswer).finished();
+      // The page takes its answers in turn: once the districts asked for after the late answer
+      // show, the late answer has been taken in too, and left out.
+      await cities.getByText('宁波市').tap();
+      const districts = sheet.getByRole('listbox', { name: '区县' });
+      await districts.getByText('江北区').waitFor();
       assert.deepEqual(await cities.getByRole('option').allTextContents(), ['杭州市', '宁波市']);
-      assert.equal(await sheet.getByTestId('city-select-title').textContent(), '浙江省');
+      assert.equal(await sheet.getByTestId('city-select-title').textContent(), '浙江省 宁波市');
       await screenshot(page, 'profile-area-late-answer');
 
-      await cities.getByText('宁波市').tap();
-      await sheet.getByRole('listbox', { name: '区县' }).getByText('江北区').tap();
+      await districts.getByText('江北区').tap();
       await sheet.getByRole('button', { name: '确定' }).tap();
       await sheet.waitFor({ state: 'detached' });
       assert.equal(await rowValue(page, 6), '浙江省 宁波市 江北区');

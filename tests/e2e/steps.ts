@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { openPhone, type PhonePage } from './harness.ts';
 
 /** A fresh profile that has agreed to the privacy terms once, so the consent dialog stays away. */
@@ -29,6 +29,46 @@ export async function waitForTopRoute(page: Page, name: string): Promise<void> {
 
 export async function waitForToast(page: Page, text: string): Promise<void> {
   await page.locator('.adm-toast-main', { hasText: text }).first().waitFor();
+}
+
+/** Waits until no toast is on screen (a toast stays two seconds, a long one three and a half). */
+export async function waitForNoToast(page: Page): Promise<void> {
+  await page.locator('.adm-toast-main').first().waitFor({ state: 'detached' });
+}
+
+/** Lets the page draw its next frame: what a tap or a touch move set off has then been drawn. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * Waits until the element is drawn at rest: no animation of its own or its children runs to an
+ * end, and its box and opacity stay the same over several frames, however slow the machine.
+ * For the moment after a sheet, dialog, toast or pager has settled, before a screenshot or a look.
+ */
+export async function waitForStill(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  // No named functions in here: the test runner's transform would name them with a helper the page lacks.
+  await locator.evaluate(async (element) => {
+    const STILL_FRAMES = 3;
+    let last = '';
+    let still = 0;
+    while (still < STILL_FRAMES) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      const box = element.getBoundingClientRect();
+      // A spinner turns for ever; only animations that end count as moving.
+      const moving = element
+        .getAnimations({ subtree: true })
+        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
+      const now = `${box.x} ${box.y} ${box.width} ${box.height} ${opacity}`;
+      still = !moving && now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
 }
 
 /** Fills the login page, ticks the agreement and taps "登录". */

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
-import { openAgreed, signIn, waitForTopRoute } from './steps.ts';
+import { nextFrame, openAgreed, signIn, waitForStill, waitForTopRoute } from './steps.ts';
 
 const BLUE = 'rgb(0, 90, 255)';
 const GREY = 'rgb(68, 68, 68)';
@@ -40,7 +40,10 @@ async function openTabHost(phone: PhonePage): Promise<void> {
   await waitForTopRoute(phone.page, 'MainPage');
 }
 
-/** One finger drawn across the screen by `dx` pixels at mid-height, then lifted. */
+/** The gallery's row of pictures, which the pager moves. */
+const pictureRow = (page: Page) => page.locator('.adm-image-viewer-slides-inner');
+
+/** One finger drawn across the screen by `dx` pixels at mid-height, a step a frame, then lifted. */
 async function swipe(context: BrowserContext, page: Page, dx: number): Promise<void> {
   const touch = await context.newCDPSession(page);
   const y = 370;
@@ -48,12 +51,13 @@ async function swipe(context: BrowserContext, page: Page, dx: number): Promise<v
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 10; step++) {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 10, y }] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
-  // The pager springs to its page.
-  await page.waitForTimeout(700);
+  // The pager springs to its page and comes to rest.
+  await nextFrame(page);
+  await waitForStill(pictureRow(page));
 }
 
 const counter = (page: Page) => page.getByTestId('gallery-counter').textContent();
@@ -139,7 +143,8 @@ describe('the tab host', () => {
     });
     await page.getByTestId('gallery-counter').waitFor();
     assert.equal(await counter(page), '3/3');
-    await page.waitForTimeout(400);
+    await waitForStill(pictureRow(page));
+    await waitForStill(page.locator('.photo-viewer'));
     await screenshot(page, 'gallery-third');
 
     await swipe(context, page, 250);
@@ -152,7 +157,8 @@ describe('the tab host', () => {
     assert.equal(await counter(page), '1/3');
     // A tap on the picture is no close.
     await page.touchscreen.tap(180, 370);
-    await page.waitForTimeout(300);
+    await waitForStill(page.locator('.photo-viewer'));
+    assert.equal(await page.locator('.v-route.v-leaving').count(), 0, 'the gallery is not closing');
     assert.equal(await counter(page), '1/3');
 
     await page.getByRole('button', { name: '关闭' }).tap();

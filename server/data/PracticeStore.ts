@@ -12,22 +12,6 @@ export interface Answer {
   at: number;
 }
 
-export interface PracticeRecord {
-  id: number;
-  userId: number;
-  name: string;
-  type: string;
-  subjects: string[];
-  thematics: string[];
-  levels: string[];
-  videoId: string;
-  questionIds: number[];
-  answers: Map<number, Answer>;
-  finished: boolean;
-  addTime: number;
-  updateTime: number;
-}
-
 /** What a new practice asks for: its name and type, and the subjects, topics and levels chosen. */
 export interface PracticeChoice {
   name: string;
@@ -36,6 +20,16 @@ export interface PracticeChoice {
   thematics: string[];
   levels: string[];
   videoId: string;
+}
+
+export interface PracticeRecord extends PracticeChoice {
+  id: number;
+  userId: number;
+  questionIds: number[];
+  answers: Map<number, Answer>;
+  finished: boolean;
+  addTime: number;
+  updateTime: number;
 }
 
 const PRACTICE_SIZE = 8;

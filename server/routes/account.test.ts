@@ -4,6 +4,7 @@ import { withStandIn } from '../testing.ts';
 
 const standIn = withStandIn();
 const { post } = standIn;
+const users = () => standIn.server.ctx.users;
 beforeEach(() => vi.restoreAllMocks());
 
 let nextNumber = 13700000000;
@@ -75,8 +76,7 @@ describe('registration and binding', () => {
   });
 
   it('keeps passwords only as salted hashes, and never sends them', async () => {
-    const users = Object.values(SAMPLE_ACCOUNTS).map((a) => standIn.server.ctx.users.byPhone(a.phoneNum));
-    const hashes = users.map((user) => user?.passwordHash ?? '');
+    const hashes = Object.values(SAMPLE_ACCOUNTS).map((a) => users().byPhone(a.phoneNum)?.passwordHash ?? '');
     for (const [index, account] of Object.values(SAMPLE_ACCOUNTS).entries()) {
       expect(hashes[index]).toMatch(/^[0-9a-f]{32}:[0-9a-f]{64}$/);
       expect(hashes[index]).not.toContain(account.password);
@@ -88,8 +88,7 @@ describe('registration and binding', () => {
 
 describe('uploads and records', () => {
   it('names an upload itself, whatever name the client gave', async () => {
-    const { data } = await post('login/in', { ...SAMPLE_ACCOUNTS.complete });
-    const token = (data as { token: string }).token;
+    const token = await standIn.signIn(SAMPLE_ACCOUNTS.complete);
     const form = new FormData();
     form.append('file', new Blob(['x']), '../../etc/passwd.png');
     const response = await fetch(`${standIn.base}resource/updateAli`, {
@@ -103,11 +102,7 @@ describe('uploads and records', () => {
   });
 
   it('refuses a post of a banned account, for the other boards to ask', () => {
-    expect(
-      standIn.server.ctx.users.mayPost(standIn.server.ctx.users.byPhone(SAMPLE_ACCOUNTS.banned.phoneNum)?.id),
-    ).toBe(false);
-    expect(
-      standIn.server.ctx.users.mayPost(standIn.server.ctx.users.byPhone(SAMPLE_ACCOUNTS.complete.phoneNum)?.id),
-    ).toBe(true);
+    expect(users().mayPost(users().byPhone(SAMPLE_ACCOUNTS.banned.phoneNum)?.id)).toBe(false);
+    expect(users().mayPost(users().byPhone(SAMPLE_ACCOUNTS.complete.phoneNum)?.id)).toBe(true);
   });
 });

@@ -4,8 +4,8 @@ import { AxiosError, CanceledError } from 'axios';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appPages } from '../MyApp';
-import { setBasePages } from './basePages';
 import { openTestApp, RecordingState, recordingPage, step, type TestApp } from '../testing/pageTestKit';
+import { setBasePages } from './basePages';
 import { NavigatorManger } from './NavigatorManger';
 import { TextField } from './TextField';
 

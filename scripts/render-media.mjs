@@ -2,7 +2,9 @@
 // - art/media/NAME.svg -> server/media/pictures/NAME.png, or NAME.jpg for the full-colour
 //   pictures (covers, banners, subject cards, boards, photos), which JPEG keeps small;
 // - three short lesson videos from ffmpeg's test sources -> server/media/videos/lesson-*.mp4
-//   (H.264 baseline and AAC, moov atom first, so a browser starts playing before the end).
+//   (H.264 baseline and AAC, moov atom first, so a browser starts playing before the end);
+// - art/media/clips/review-still.svg -> server/media/videos/review-hour.mp4, one still picture
+//   for an hour at one frame a second and without sound: a long lesson at a tiny size.
 // Needs Debian's ffmpeg and the Noto CJK fonts (apt-get install ffmpeg fonts-noto-cjk).
 // Run with `npm run media`; the results are committed, so only a changed drawing needs it.
 import { execFileSync } from 'node:child_process';
@@ -54,6 +56,18 @@ for (const [name, seconds, tint, tone] of lessons) {
     join(VIDEOS, `${name}.mp4`),
   ]);
 }
+
+// A key frame every five minutes keeps seeking quick while the frames between cost nearly nothing.
+const still = new Resvg(readFileSync('art/media/clips/review-still.svg', 'utf8'), { font: FONT }).render().asPng();
+ffmpeg(
+  [
+    ...['-f', 'png_pipe', '-framerate', '1', '-loop', '1', '-i', '-', '-t', '3600'],
+    ...['-c:v', 'libx264', '-profile:v', 'baseline', '-level', '3.0', '-pix_fmt', 'yuv420p'],
+    ...['-tune', 'stillimage', '-crf', '30', '-g', '300', '-movflags', '+faststart'],
+    join(VIDEOS, 'review-hour.mp4'),
+  ],
+  still,
+);
 
 for (const dir of [PICTURES, VIDEOS]) {
   const files = readdirSync(dir);

@@ -17,7 +17,7 @@ import {
   type UploadedFile,
 } from './context.ts';
 import { type Envelope, fail } from './envelope.ts';
-import { type Fault, FaultSwitches } from './faults.ts';
+import { type Fault, FaultSwitches, type MediaFault } from './faults.ts';
 import { mediaModules, routeModules } from './routes/index.ts';
 
 export const API_BASE_PATH = '/api/';
@@ -149,11 +149,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     acceptRanges: true,
     index: false,
   });
-  for (const mount of mediaModules) await mount(app);
+  for (const mount of mediaModules) await mount(app, ctx);
 
   if (options.faults !== false) {
     app.post(`${API_BASE_PATH}__faults`, async (request) => {
-      faults.set(request.body as Fault);
+      faults.set(request.body as Fault | MediaFault);
       return { ok: true };
     });
     app.delete(`${API_BASE_PATH}__faults`, async () => {

@@ -10,6 +10,17 @@ export type FaultKind =
   | 'slow' // the answer waits `ms` first
   | 'notJson'; // a body that is not JSON
 
+/** Switches for the media files rather than the API. */
+export type MediaFaultKind = 'cutDownload'; // a whole-file GET stops half-way: the connection drops
+
+export interface MediaFault {
+  kind: MediaFaultKind;
+  /** The media folder below "/media/" ("lessons"). */
+  path: string;
+  /** How many answers it applies to; unlimited when absent. */
+  times?: number;
+}
+
 export interface Fault {
   kind: FaultKind;
   /** Endpoint path below the API base ("login/in"), or "*" for every endpoint. */
@@ -24,13 +35,28 @@ export interface Fault {
 
 export class FaultSwitches {
   private faults: Fault[] = [];
+  private mediaFaults: MediaFault[] = [];
 
-  set(fault: Fault): void {
-    this.faults.push({ ...fault });
+  set(fault: Fault | MediaFault): void {
+    if (fault.kind === 'cutDownload') this.mediaFaults.push({ ...fault });
+    else this.faults.push({ ...fault });
   }
 
   clear(): void {
     this.faults = [];
+    this.mediaFaults = [];
+  }
+
+  /** The media fault for a file of this folder, used up by one count. */
+  takeMedia(path: string): MediaFault | undefined {
+    const index = this.mediaFaults.findIndex((f) => f.path === path);
+    const fault = this.mediaFaults[index];
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.mediaFaults.splice(index, 1);
+    }
+    return fault;
   }
 
   /** The fault that applies to this request, used up by one count. */

@@ -66,6 +66,11 @@ export function subjectOfTopic(topic: string): Subject | undefined {
 /** The three committed clips every lesson address plays. */
 export const SAMPLE_CLIPS = ['lesson-a.mp4', 'lesson-b.mp4', 'lesson-c.mp4'] as const;
 
+/** One still picture for an hour, for the one lesson that long. */
+export const HOUR_CLIP = 'review-hour.mp4';
+
+export type Clip = (typeof SAMPLE_CLIPS)[number] | typeof HOUR_CLIP;
+
 export interface Counters {
   like: number;
   dislike: number;

@@ -1,5 +1,6 @@
 import {
   CATALOGUE_EPOCH,
+  type Clip,
   type Counters,
   counters,
   DAY,
@@ -34,7 +35,7 @@ export interface CourseVideo {
   name: string;
   /** The lesson's length as the catalogue shows it. */
   time: string;
-  clip: (typeof SAMPLE_CLIPS)[number];
+  clip: Clip;
   counters: Counters;
   /** Course videos on the same knowledge point, by id. */
   related: readonly number[];

@@ -1,8 +1,10 @@
 import {
   CATALOGUE_EPOCH,
+  type Clip,
   type Counters,
   counters,
   DAY,
+  HOUR_CLIP,
   lessonFileName,
   lessonTime,
   SAMPLE_CLIPS,
@@ -22,7 +24,7 @@ export interface SingleVideo {
   thematic: string;
   labels: readonly string[];
   time: string;
-  clip: (typeof SAMPLE_CLIPS)[number];
+  clip: Clip;
   cover: string;
   studyNum: number;
   counters: Counters;
@@ -50,7 +52,7 @@ const SINGLE_SEEDS: ReadonlyArray<readonly [string, string, readonly string[]]> 
   ['真题讲解：直方图估计众数', '概率与统计', ['真题', '基础']],
 ];
 
-export const SINGLE_VIDEOS: readonly SingleVideo[] = SINGLE_SEEDS.map(([name, thematic, labels], index) => {
+const SEEDED_SINGLE_VIDEOS: SingleVideo[] = SINGLE_SEEDS.map(([name, thematic, labels], index) => {
   const id = 501 + index;
   return {
     id,
@@ -65,6 +67,24 @@ export const SINGLE_VIDEOS: readonly SingleVideo[] = SINGLE_SEEDS.map(([name, th
     addTime: CATALOGUE_EPOCH - (SINGLE_SEEDS.length - index) * 2 * DAY,
   };
 });
+
+/** A whole lesson recorded in one take, an hour long, so the player's hour-long times show. */
+const HOUR_LESSON_ID = 501 + SINGLE_SEEDS.length;
+export const SINGLE_VIDEOS: readonly SingleVideo[] = [
+  ...SEEDED_SINGLE_VIDEOS,
+  {
+    id: HOUR_LESSON_ID,
+    name: '整节课回放：函数与导数综合复习',
+    thematic: '导数及其应用',
+    labels: ['回放', '高考'],
+    time: '60:00',
+    clip: HOUR_CLIP,
+    cover: TOPIC_COVERS.导数及其应用 ?? '',
+    studyNum: spread(HOUR_LESSON_ID, 200, 9000),
+    counters: counters(HOUR_LESSON_ID),
+    addTime: CATALOGUE_EPOCH - DAY,
+  },
+];
 
 export function videoById(id: number): SingleVideo | undefined {
   return SINGLE_VIDEOS.find((video) => video.id === id);

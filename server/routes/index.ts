@@ -20,4 +20,4 @@ export const routeModules: ReadonlyArray<(ctx: ServerContext) => Route[]> = [
 ];
 
 /** Media served otherwise than as the files under server/media. */
-export const mediaModules: ReadonlyArray<(app: FastifyInstance) => Promise<void>> = [lessonMedia];
+export const mediaModules: ReadonlyArray<(app: FastifyInstance, ctx: ServerContext) => Promise<void>> = [lessonMedia];

@@ -1,7 +1,8 @@
+import { readFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { BANNED_MESSAGE, pagedRoute, Shapes } from '../answerShapes.ts';
 import { type ApiRequest, field, type Route, type ServerContext } from '../context.ts';
 import { COMMENT_TOPICS } from '../data/CommentStore.ts';
@@ -209,13 +210,29 @@ const mediaRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../media/vid
  * downloaded copy is found again by that name; each plays one of the committed sample clips,
  * with Range requests, as the files under /media/ do.
  */
-export async function lessonMedia(app: FastifyInstance): Promise<void> {
+export async function lessonMedia(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   await app.register(async (scope) => {
     await scope.register(fastifyStatic, { root: mediaRoot, serve: false, acceptRanges: true });
-    scope.get<{ Params: { file: string } }>('/media/lessons/:file', (request, reply) => {
+    scope.get<{ Params: { file: string } }>('/media/lessons/:file', async (request, reply) => {
       const clip = clipOfLessonFile(request.params.file);
       if (!clip) return reply.code(404).send({ state: 404, message: 'not found' } satisfies Envelope);
+      // A player asks in ranges; a download asks for the whole file, and that is what a cut hits.
+      if (request.headers.range === undefined && ctx.faults.takeMedia('lessons')) {
+        await sendHalfAndHangUp(reply, await readFile(resolve(mediaRoot, clip)));
+        return reply;
+      }
       return reply.sendFile(clip);
     });
   });
+}
+
+/** Announces the whole file, sends half of it and drops the connection, as a lost network does. */
+async function sendHalfAndHangUp(reply: FastifyReply, data: Buffer): Promise<void> {
+  reply.hijack();
+  const raw = reply.raw;
+  // The headers set so far (those of CORS) go out too: a hijacked reply sends nothing by itself.
+  for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) raw.setHeader(name, value);
+  raw.writeHead(200, { 'content-type': 'video/mp4', 'content-length': data.length });
+  await new Promise<void>((done) => raw.write(data.subarray(0, Math.floor(data.length / 2)), () => done()));
+  raw.destroy();
 }

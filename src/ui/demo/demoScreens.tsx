@@ -7,11 +7,15 @@ import { PhotoViewSimpleScreen } from '../widget/PhotoViewSimpleScreen';
 export interface DemoScreens {
   openGallery(images: string[], index: number): void;
   openPicture(image: string): void;
+  /** A lesson in the player with the app's own overlay, its play source and its download. */
+  openLesson(name: string, url: string): Promise<void>;
+  /** The downloaded-video page with a full path of the download folder. */
+  openDownloadedVideo(filePath: string): Promise<void>;
 }
 
 /**
- * Demo builds only: opens the picture viewers the way the pages that show pictures will
- * (the gallery with a fade, one picture as an ordinary screen), before those pages exist.
+ * Demo builds only: opens screens the way the pages that show them will (the gallery with a
+ * fade, one picture as an ordinary screen, a lesson in the player), before those pages exist.
  */
 export function installDemoScreens(navigator: PageNavigator): void {
   const screens: DemoScreens = {
@@ -22,6 +26,14 @@ export function installDemoScreens(navigator: PageNavigator): void {
     },
     openPicture(image) {
       void navigator.pushScreen((close) => <PhotoViewSimpleScreen image={image} onClose={() => close()} />);
+    },
+    async openLesson(name, url) {
+      const { VideoDemoPage } = await import('./VideoDemoPage');
+      void navigator.push(new VideoDemoPage(name, url));
+    },
+    async openDownloadedVideo(filePath) {
+      const { VideoPlayPage } = await import('../video/VideoPlayPage');
+      void navigator.push(new VideoPlayPage(filePath));
     },
   };
   (window as Window & { vaskeliDemo?: DemoScreens }).vaskeliDemo = screens;

@@ -1,0 +1,117 @@
+import { SpinLoading } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { VideoPlayer } from '../../platform/videoPlayer';
+import { usePlayerValue, type ViewSize } from './PlayerView';
+import { BAR_TEXT, FullScreenButton, PlayerGestures, PlayPauseButton, SeekSlider } from './playerControls';
+import { durationText, sliderMaximum } from './playerTime';
+
+export interface PlayerStockPanelProps {
+  player: VideoPlayer;
+  viewSize: ViewSize;
+  /** The controls hide this long after the last touch. */
+  hideDelayMs: number;
+  /** A double tap plays or pauses. */
+  doubleTapToggles: boolean;
+}
+
+const BAR_HEIGHT = 44;
+
+/**
+ * The player's own control panel, for a page that brings none of its own: play and pause,
+ * position and length, a seek bar and full screen, hidden a while after the last touch.
+ */
+export function PlayerStockPanel({ player, viewSize, hideDelayMs, doubleTapToggles }: PlayerStockPanelProps) {
+  const value = usePlayerValue(player);
+  const [position, setPosition] = useState(() => player.currentPosition);
+  const [shown, setShown] = useState(true);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    const subscription = player.onCurrentPosition.listen(setPosition);
+    return () => subscription.cancel();
+  }, [player]);
+
+  // Every touch starts the delay again.
+  const touched = useCallback(() => {
+    clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(() => setShown(false), hideDelayMs);
+  }, [hideDelayMs]);
+  useEffect(() => {
+    touched();
+    return () => clearTimeout(hideTimer.current);
+  }, [touched]);
+
+  const playing = value.state === 'started';
+  const togglePlay = () => void (playing ? player.pause() : player.start()).catch(() => undefined);
+  const loading = value.state === 'preparing';
+  return (
+    <PlayerGestures
+      onTouch={touched}
+      onTap={() => setShown((now) => !now)}
+      onDoubleTap={() => {
+        if (doubleTapToggles) togglePlay();
+      }}
+      style={{ position: 'relative', width: viewSize.width, height: viewSize.height }}
+    >
+      {(loading || value.state === 'error') && (
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {loading ? (
+            <SpinLoading color="#ffffff" style={{ '--size': '32px' }} />
+          ) : (
+            <span style={{ ...BAR_TEXT, fontSize: 14 }}>视频无法播放</span>
+          )}
+        </div>
+      )}
+      {shown && (
+        <>
+          {!loading && value.state !== 'error' && (
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                pointerEvents: 'none',
+              }}
+            >
+              <div style={{ pointerEvents: 'auto' }}>
+                <PlayPauseButton playing={playing} size={40} onPress={togglePlay} />
+              </div>
+            </div>
+          )}
+          <div
+            data-testid="player-bar"
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: BAR_HEIGHT,
+              display: 'flex',
+              alignItems: 'center',
+              paddingLeft: 8,
+              background: 'linear-gradient(to top, rgba(0, 0, 0, 0.55), rgba(0, 0, 0, 0))',
+            }}
+          >
+            <span data-testid="player-position" style={BAR_TEXT}>
+              {durationText(position)}
+            </span>
+            <SeekSlider
+              value={position}
+              max={sliderMaximum(value.duration)}
+              style={{ flex: 1, minWidth: 0 }}
+              onSeekEnd={(v) => void player.seekTo(Math.floor(v)).catch(() => undefined)}
+            />
+            <span data-testid="player-duration" style={BAR_TEXT}>
+              {durationText(value.duration)}
+            </span>
+            <FullScreenButton player={player} />
+          </div>
+        </>
+      )}
+    </PlayerGestures>
+  );
+}

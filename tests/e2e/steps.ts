@@ -78,3 +78,28 @@ export async function signIn(page: Page, phoneNum: string, password: string): Pr
   await page.getByTestId('agree-tick').tap();
   await page.getByRole('button', { name: '登录', exact: true }).tap();
 }
+
+/** One finger on the touch screen, put down at a point, moved in small steps and lifted. */
+export interface Finger {
+  moveTo(x: number, y: number, steps?: number): Promise<void>;
+  lift(): Promise<void>;
+}
+
+export async function putFingerDown(page: Page, x: number, y: number): Promise<Finger> {
+  const touch = await page.context().newCDPSession(page);
+  let at = { x, y };
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  return {
+    async moveTo(toX, toY, steps = 10) {
+      const from = at;
+      for (let step = 1; step <= steps; step++) {
+        at = { x: from.x + ((toX - from.x) * step) / steps, y: from.y + ((toY - from.y) * step) / steps };
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+      }
+    },
+    async lift() {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await touch.detach();
+    },
+  };
+}

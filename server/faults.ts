@@ -49,14 +49,10 @@ export class FaultSwitches {
 
   /** The media fault for a file of this folder, used up by one count. */
   takeMedia(path: string): MediaFault | undefined {
-    const index = this.mediaFaults.findIndex((f) => f.path === path);
-    const fault = this.mediaFaults[index];
-    if (!fault) return undefined;
-    if (fault.times !== undefined) {
-      fault.times -= 1;
-      if (fault.times <= 0) this.mediaFaults.splice(index, 1);
-    }
-    return fault;
+    return spendOne(
+      this.mediaFaults,
+      this.mediaFaults.findIndex((f) => f.path === path),
+    );
   }
 
   /** The fault that applies to this request, used up by one count. */
@@ -66,13 +62,17 @@ export class FaultSwitches {
         (f.path === '*' || f.path === path) &&
         (!f.when || Object.entries(f.when).every(([key, value]) => String(fields[key] ?? '') === value)),
     );
-    if (index < 0) return undefined;
-    const fault = this.faults[index];
-    if (!fault) return undefined;
-    if (fault.times !== undefined) {
-      fault.times -= 1;
-      if (fault.times <= 0) this.faults.splice(index, 1);
-    }
-    return fault;
+    return spendOne(this.faults, index);
   }
+}
+
+/** The switch at `index`, one count used up; one whose counts are all used goes. */
+function spendOne<T extends { times?: number }>(switches: T[], index: number): T | undefined {
+  const fault = switches[index];
+  if (!fault) return undefined;
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) switches.splice(index, 1);
+  }
+  return fault;
 }

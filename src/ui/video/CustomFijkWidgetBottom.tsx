@@ -3,7 +3,16 @@ import { color } from '../../constant/color';
 import { type PositionSubscription, stateAtLeast, type VideoPlayer } from '../../platform/videoPlayer';
 import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
 import type { ViewSize } from './PlayerView';
-import { BAR_TEXT, CONTROL, FullScreenButton, PlayerGestures, PlayPauseButton, SeekSlider } from './playerControls';
+import {
+  BAR_TEXT,
+  CONTROL,
+  centredLayer,
+  FullScreenButton,
+  PlayerBar,
+  PlayerGestures,
+  PlayPauseButton,
+  SeekSlider,
+} from './playerControls';
 import { clockText, durationText, sliderMaximum, speedLabel } from './playerTime';
 
 export interface CustomFijkWidgetBottomProps {
@@ -230,42 +239,16 @@ export class CustomFijkWidgetBottom extends Component<CustomFijkWidgetBottomProp
           background: showControls ? color(DIMMED) : 'transparent',
         }}
       >
-        {showControls && (
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: 0,
-              height: Math.max(0, height - BAR_HEIGHT),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {this.buildStart2PuaseButton()}
-          </div>
-        )}
+        {showControls && <div style={centredLayer(BAR_HEIGHT)}>{this.buildStart2PuaseButton()}</div>}
         {showSpeedMenu && this.speedSetting()}
         {showControls && (
-          <div
-            data-testid="player-bar"
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: BAR_HEIGHT,
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
+          <PlayerBar height={BAR_HEIGHT}>
             <span data-testid="player-position" style={BAR_TEXT}>{`  ${positionText} `}</span>
             {this.buildSlider()}
             <span data-testid="player-duration" style={BAR_TEXT}>{`  ${this._duration2String(videoDuration)}`}</span>
             {this.speedButton()}
             {this.buildFullScreenButton()}
-          </div>
+          </PlayerBar>
         )}
       </PlayerGestures>
     );

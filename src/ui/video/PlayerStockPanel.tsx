@@ -2,7 +2,15 @@ import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { VideoPlayer } from '../../platform/videoPlayer';
 import { usePlayerValue, type ViewSize } from './PlayerView';
-import { BAR_TEXT, FullScreenButton, PlayerGestures, PlayPauseButton, SeekSlider } from './playerControls';
+import {
+  BAR_TEXT,
+  centredLayer,
+  FullScreenButton,
+  PlayerBar,
+  PlayerGestures,
+  PlayPauseButton,
+  SeekSlider,
+} from './playerControls';
 import { durationText, sliderMaximum } from './playerTime';
 
 export interface PlayerStockPanelProps {
@@ -15,6 +23,8 @@ export interface PlayerStockPanelProps {
 }
 
 const BAR_HEIGHT = 44;
+// The bar's texts stay legible over a light picture.
+const BAR_SHADE = 'linear-gradient(to top, rgba(0, 0, 0, 0.55), rgba(0, 0, 0, 0))';
 
 /**
  * The player's own control panel, for a page that brings none of its own: play and pause,
@@ -54,9 +64,7 @@ export function PlayerStockPanel({ player, viewSize, hideDelayMs, doubleTapToggl
       style={{ position: 'relative', width: viewSize.width, height: viewSize.height }}
     >
       {(loading || value.state === 'error') && (
-        <div
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div style={centredLayer()}>
           {loading ? (
             <SpinLoading color="#ffffff" style={{ '--size': '32px' }} />
           ) : (
@@ -64,53 +72,27 @@ export function PlayerStockPanel({ player, viewSize, hideDelayMs, doubleTapToggl
           )}
         </div>
       )}
+      {shown && !loading && value.state !== 'error' && (
+        <div style={centredLayer(BAR_HEIGHT)}>
+          <PlayPauseButton playing={playing} size={40} onPress={togglePlay} />
+        </div>
+      )}
       {shown && (
-        <>
-          {!loading && value.state !== 'error' && (
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                pointerEvents: 'none',
-              }}
-            >
-              <div style={{ pointerEvents: 'auto' }}>
-                <PlayPauseButton playing={playing} size={40} onPress={togglePlay} />
-              </div>
-            </div>
-          )}
-          <div
-            data-testid="player-bar"
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: BAR_HEIGHT,
-              display: 'flex',
-              alignItems: 'center',
-              paddingLeft: 8,
-              background: 'linear-gradient(to top, rgba(0, 0, 0, 0.55), rgba(0, 0, 0, 0))',
-            }}
-          >
-            <span data-testid="player-position" style={BAR_TEXT}>
-              {durationText(position)}
-            </span>
-            <SeekSlider
-              value={position}
-              max={sliderMaximum(value.duration)}
-              style={{ flex: 1, minWidth: 0 }}
-              onSeekEnd={(v) => void player.seekTo(Math.floor(v)).catch(() => undefined)}
-            />
-            <span data-testid="player-duration" style={BAR_TEXT}>
-              {durationText(value.duration)}
-            </span>
-            <FullScreenButton player={player} />
-          </div>
-        </>
+        <PlayerBar height={BAR_HEIGHT} style={{ paddingLeft: 8, background: BAR_SHADE }}>
+          <span data-testid="player-position" style={BAR_TEXT}>
+            {durationText(position)}
+          </span>
+          <SeekSlider
+            value={position}
+            max={sliderMaximum(value.duration)}
+            style={{ flex: 1, minWidth: 0 }}
+            onSeekEnd={(v) => void player.seekTo(Math.floor(v)).catch(() => undefined)}
+          />
+          <span data-testid="player-duration" style={BAR_TEXT}>
+            {durationText(value.duration)}
+          </span>
+          <FullScreenButton player={player} />
+        </PlayerBar>
       )}
     </PlayerGestures>
   );

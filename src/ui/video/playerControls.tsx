@@ -132,29 +132,47 @@ function FullScreenIcon({ exit, size }: { exit: boolean; size: number }) {
   );
 }
 
-const PLAIN_BUTTON: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  color: WHITE,
-};
-
-/** Play while paused, pause while playing. */
-export function PlayPauseButton({ playing, size, onPress }: { playing: boolean; size: number; onPress: () => void }) {
+/** A round of the player's white icons that takes taps of its own. */
+function IconButton({
+  label,
+  box,
+  onPress,
+  children,
+}: {
+  label: string;
+  box: number;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
     <button
       {...CONTROL}
       type="button"
       className="v-tap"
-      aria-label={playing ? '暂停' : '播放'}
+      aria-label={label}
       onClick={onPress}
-      style={{ ...PLAIN_BUTTON, width: size + 16, height: size + 16 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: box,
+        height: box,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+      }}
     >
-      {playing ? <PauseIcon size={size} /> : <PlayIcon size={size} />}
+      {children}
     </button>
+  );
+}
+
+/** Play while paused, pause while playing. */
+export function PlayPauseButton({ playing, size, onPress }: { playing: boolean; size: number; onPress: () => void }) {
+  return (
+    <IconButton label={playing ? '暂停' : '播放'} box={size + 16} onPress={onPress}>
+      {playing ? <PauseIcon size={size} /> : <PlayIcon size={size} />}
+    </IconButton>
   );
 }
 
@@ -162,16 +180,46 @@ export function PlayPauseButton({ playing, size, onPress }: { playing: boolean; 
 export function FullScreenButton({ player }: { player: VideoPlayer }) {
   const full = player.value.fullScreen;
   return (
-    <button
-      {...CONTROL}
-      type="button"
-      className="v-tap"
-      aria-label={full ? '退出全屏' : '全屏'}
-      onClick={() => (full ? player.exitFullScreen() : player.enterFullScreen())}
-      style={{ ...PLAIN_BUTTON, width: 40, height: 40 }}
+    <IconButton
+      label={full ? '退出全屏' : '全屏'}
+      box={40}
+      onPress={() => (full ? player.exitFullScreen() : player.enterFullScreen())}
     >
       <FullScreenIcon exit={full} size={24} />
-    </button>
+    </IconButton>
+  );
+}
+
+/** A layer over the whole panel with its content in the middle; `bottom` keeps a bar's height free. */
+export function centredLayer(bottom = 0): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    bottom,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+}
+
+/** The row of controls along the bottom of a panel. */
+export function PlayerBar({ height, style, children }: { height: number; style?: CSSProperties; children: ReactNode }) {
+  return (
+    <div
+      data-testid="player-bar"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height,
+        display: 'flex',
+        alignItems: 'center',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
   );
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { field } from './context.ts';
+import { COURSE_VIDEOS, lessonFileName } from './data/catalogue.ts';
 import { ok } from './envelope.ts';
 import { withStandIn } from './testing.ts';
 
@@ -78,5 +79,18 @@ describe('stand-in server', () => {
     const part = await fetch(saved.url, { headers: { range: 'bytes=2-4' } });
     expect(part.status).toBe(206);
     expect(await part.text()).toBe('234');
+  });
+
+  it('cuts a whole-file download of a lesson half-way when told to, and serves a player its ranges as ever', async () => {
+    const lesson = `${server.origin}/media/lessons/${encodeURIComponent(lessonFileName(COURSE_VIDEOS[0]?.name ?? ''))}`;
+    const whole = (await (await fetch(lesson)).arrayBuffer()).byteLength;
+    server.ctx.faults.set({ kind: 'cutDownload', path: 'lessons', times: 1 });
+    const range = await fetch(lesson, { headers: { range: 'bytes=0-99' } });
+    expect(range.status).toBe(206);
+    expect((await range.arrayBuffer()).byteLength).toBe(100);
+    const cut = await fetch(lesson);
+    expect(cut.headers.get('content-length')).toBe(String(whole));
+    await expect(cut.arrayBuffer()).rejects.toThrow();
+    expect((await (await fetch(lesson)).arrayBuffer()).byteLength).toBe(whole);
   });
 });

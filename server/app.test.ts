@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { field } from './context.ts';
-import { COURSE_VIDEOS, lessonFileName } from './data/catalogue.ts';
+import { lessonFileName } from './data/catalogue.ts';
+import { COURSE_VIDEOS } from './data/courses.ts';
 import { ok } from './envelope.ts';
 import { withStandIn } from './testing.ts';
 
@@ -82,9 +83,9 @@ describe('stand-in server', () => {
   });
 
   it('cuts a whole-file download of a lesson half-way when told to, and serves a player its ranges as ever', async () => {
-    const lesson = `${server.origin}/media/lessons/${encodeURIComponent(lessonFileName(COURSE_VIDEOS[0]?.name ?? ''))}`;
+    const lesson = `${standIn.server.origin}/media/lessons/${encodeURIComponent(lessonFileName(COURSE_VIDEOS[0]?.name ?? ''))}`;
     const whole = (await (await fetch(lesson)).arrayBuffer()).byteLength;
-    server.ctx.faults.set({ kind: 'cutDownload', path: 'lessons', times: 1 });
+    standIn.server.ctx.faults.set({ kind: 'cutDownload', path: 'lessons', times: 1 });
     const range = await fetch(lesson, { headers: { range: 'bytes=0-99' } });
     expect(range.status).toBe(206);
     expect((await range.arrayBuffer()).byteLength).toBe(100);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asDirectoryHandle, FakeDirectory } from './fakeFileSystem';
+import { asDirectoryHandle, FakeDirectory } from '../testing/fakeFileSystem';
 import {
   DOWNLOAD_FOLDER,
   deleteDownloadedFile,

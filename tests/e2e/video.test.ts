@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { COURSE_VIDEOS, lessonFileName, SINGLE_VIDEOS } from '../../server/data/catalogue.ts';
+import { lessonFileName } from '../../server/data/catalogue.ts';
+import { COURSE_VIDEOS } from '../../server/data/courses.ts';
+import { SINGLE_VIDEOS } from '../../server/data/videos.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
 import { openAgreed, putFingerDown, waitForToast, waitForTopRoute } from './steps.ts';
 

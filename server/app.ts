@@ -134,20 +134,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 9, fieldNameSize: 200 } });
 
-  // Committed sample media (pictures, videos), served with Range support for the player.
+  // Committed sample media (pictures, videos), served with Range support for the player and
+  // kept by browsers for a day; CORS (above) lets the app's picture cache hold real answers.
   await app.register(fastifyStatic, {
     root: resolve(here, 'media'),
     prefix: '/media/',
     decorateReply: false,
     acceptRanges: true,
     index: false,
+    maxAge: '1d',
   });
+  // An upload's name is new for every file, so its address never shows anything else.
   await app.register(fastifyStatic, {
     root: uploadsDir,
     prefix: '/media/uploads/',
     decorateReply: false,
     acceptRanges: true,
     index: false,
+    maxAge: '365d',
+    immutable: true,
   });
   for (const mount of mediaModules) await mount(app, ctx);
 

@@ -64,6 +64,8 @@ interface CourseSeed {
   lector: number;
   aim: string;
   lessons: readonly string[];
+  /** Learners, where the sample wants a course among the hot ones. */
+  studyNum?: number;
 }
 
 const COURSE_SEEDS: readonly CourseSeed[] = [
@@ -315,6 +317,26 @@ const COURSE_SEEDS: readonly CourseSeed[] = [
     aim: '掌握古典概型、分布列与期望方差',
     lessons: ['古典概型', '离散型随机变量的分布列', '期望与方差'],
   },
+  // Two hot courses that try the course card: a name too long for two lines under four
+  // labels, and a new course that has no labels yet.
+  {
+    name: '高考数学压轴题型全解：函数、导数与不等式的综合问题及其解题策略精讲',
+    thematic: '导数及其应用',
+    labels: ['高三', '高考真题', '热门', '提高'],
+    lector: 5,
+    aim: '理清压轴题的常见结构，学会分类讨论与构造函数',
+    lessons: ['压轴题的常见结构', '分类讨论的切入点', '构造函数证明不等式'],
+    studyNum: 31200,
+  },
+  {
+    name: '函数与方程思想专题',
+    thematic: '函数的概念与性质',
+    labels: [],
+    lector: 1,
+    aim: '学会用函数与方程的观点看待问题',
+    lessons: ['函数与方程的相互转化', '用方程思想求参数'],
+    studyNum: 26800,
+  },
 ];
 
 function buildCourses(): Course[] {
@@ -334,7 +356,7 @@ function buildCourses(): Course[] {
       pictures: [cover, board],
       lector,
       content: `本课程由${lector.name}老师主讲，围绕“${seed.thematic}”专题，共${seed.lessons.length}讲。课程从课本概念出发，配合典型例题与近年高考真题，帮助同学们${seed.aim}。每讲约十五分钟，建议学完一讲后完成课后练习，巩固所学。`,
-      studyNum: spread(id, 800, 26000),
+      studyNum: seed.studyNum ?? spread(id, 800, 26000),
       commentNum: spread(id + 50, 3, 120),
       collectNum: spread(id + 60, 40, 2400),
       addTime: CATALOGUE_EPOCH - (COURSE_SEEDS.length - index) * 3 * DAY,

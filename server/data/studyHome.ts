@@ -17,4 +17,11 @@ export const BANNERS: readonly Banner[] = [
   },
   { id: 2, picture: 'pictures/banner-conic.jpg', type: '跳转到课程', target: { name: '椭圆', id: '22' } },
   { id: 3, picture: 'pictures/banner-notice.jpg', type: '活动公告' },
+  // A target id that is no decimal number: the banner shows but opens nothing.
+  {
+    id: 4,
+    picture: 'pictures/banner-vector.jpg',
+    type: '跳转到课程',
+    target: { name: '平面向量的数量积', id: '16abc' },
+  },
 ];

@@ -96,9 +96,16 @@ describe('media', () => {
     expect((await fetch(`${origin()}/media/lessons/${name}`)).status).toBe(404);
   });
 
-  it('serves the sample pictures', async () => {
-    const picture = await fetch(`${origin()}/media/${COURSES[0]?.pictures[0]}`);
-    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+  it('serves the sample pictures to other origins too, for browsers to keep', async () => {
+    const picture = await fetch(`${origin()}/media/${COURSES[0]?.pictures[0]}`, {
+      headers: { origin: 'https://app.example' },
+    });
+    expect([
+      picture.status,
+      picture.headers.get('content-type'),
+      picture.headers.get('access-control-allow-origin'),
+      picture.headers.get('cache-control'),
+    ]).toEqual([200, 'image/jpeg', 'https://app.example', 'public, max-age=86400']);
   });
 });
 

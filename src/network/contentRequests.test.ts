@@ -123,18 +123,22 @@ describe('every content answer of the stand-in server, read by its entity class'
     expect(entries.length).toBeGreaterThan(0);
   });
 
-  it('fills the study home with three banners of three kinds, four subjects and hot courses', async () => {
+  it('fills the study home with banners of every kind, four subjects and hot courses', async () => {
     const home = await answerOf(RequestMap.StudyHome(quiet(), { page: '1' }));
     expect(home.data?.bannerManageList?.map((b) => [b.type, b.bounce?.id])).toEqual([
       ['跳转到视频', '506'],
       ['跳转到课程', '22'],
       ['活动公告', undefined],
+      ['跳转到课程', '16abc'],
     ]);
     expect(home.data?.subjectManageList?.map((s) => s.subjectName)).toHaveLength(4);
-    for (const course of home.data?.courseManageList ?? []) {
+    const courses = home.data?.courseManageList ?? [];
+    for (const course of courses) {
       expect(course.courseImg?.[0]?.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/pictures\//);
-      expect(course.courseLabel?.length).toBeGreaterThan(0);
     }
+    // The cards' edges: four labels under a long name, and a course without labels.
+    expect(courses.map((course) => course.courseLabel?.length)).toEqual(expect.arrayContaining([4, 0]));
+    expect(Math.max(...courses.map((course) => course.courseName?.length ?? 0))).toBeGreaterThan(30);
   });
 
   it('pages the whole course catalogue twenty at a time', async () => {

@@ -1,12 +1,51 @@
 import react from '@vitejs/plugin-react';
+import { build, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // The dev server forwards API and media calls to the stand-in server, so the app
 // can use its default same-origin base address in development as in the tests.
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787';
 
+/**
+ * The picture cache's service worker, built after the app as one classic script at the root of
+ * the build ("/sw.js"), so its scope is the whole app and it works in every browser that has
+ * service workers. Development never registers it.
+ */
+function pictureCacheWorker(): Plugin {
+  let root = '.';
+  let outDir = 'dist';
+  return {
+    name: 'picture-cache-worker',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      outDir = config.build.outDir;
+    },
+    async closeBundle() {
+      await build({
+        configFile: false,
+        root,
+        publicDir: false,
+        logLevel: 'warn',
+        build: {
+          outDir,
+          emptyOutDir: false,
+          copyPublicDir: false,
+          target: 'es2022',
+          lib: {
+            entry: 'src/platform/pictureCacheWorker.ts',
+            formats: ['iife'],
+            name: 'pictureCacheWorker',
+            fileName: () => 'sw.js',
+          },
+        },
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pictureCacheWorker()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),

@@ -1,7 +1,9 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
+import { whenIdle } from './base/preloadable';
 import { APP_TITLE, MyApp } from './MyApp';
 import { rootErrorOptions, runGuarded } from './platform/crashReporter';
+import { startPictureCache } from './platform/pictureCache';
 
 type Container = (Element | DocumentFragment) & { _vaskeliRoot?: Root };
 
@@ -23,6 +25,8 @@ function start(): void {
   const element = document.getElementById('root');
   if (!element) throw new Error('the page has no #root element');
   createRoot(element, rootErrorOptions).render(<MyApp />);
+  // The picture cache waits until the first screen is up; the dev server has no worker to serve.
+  if (import.meta.env.PROD) whenIdle(startPictureCache);
 }
 
 runGuarded(start);

@@ -165,7 +165,7 @@ describe('the first loads of the tabs', () => {
     await openTabHost();
     await vi.waitFor(() => expect(tab(0).queryByTestId('error-view')).not.toBeNull());
     await step(() => fireEvent.click(tab(0).getByTestId('error-view')));
-    await vi.waitFor(() => expect(tab(0).getByText('课程和刷题即将上线')).toBeTruthy());
+    await vi.waitFor(() => expect(tab(0).getByText('热门课程')).toBeTruthy());
     expect(toasts()).toEqual([]);
   });
 });

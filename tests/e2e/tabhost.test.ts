@@ -102,7 +102,7 @@ describe('the tab host', () => {
       ],
     );
     await page.getByRole('tab', { name: '学习' }).tap();
-    await page.getByText('课程和刷题即将上线').waitFor();
+    await page.getByText('热门课程').waitFor();
     assert.equal((await tabs(page))[0]?.shown, true);
     assert.deepEqual(phone.pageErrors, []);
     assert.deepEqual(phone.consoleErrors, []);

@@ -1,16 +1,28 @@
 import type { ReactNode } from 'react';
 import { BaseInnerWidget } from '../../base/BaseInnerWidget';
 import { BaseInnerWidgetState } from '../../base/BaseInnerWidgetState';
+import type { BaseWidget } from '../../base/BaseWidget';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
-import type { StudyHomeBeanData } from '../../bean/studyHome';
+import { openPage } from '../../base/openPage';
+import { preloadable } from '../../base/preloadable';
+import type { StudyHomeBeanData, StudyHomeBeanSubjectManageList } from '../../bean/studyHome';
+import type { TestManageList } from '../../bean/testHome';
 import { color } from '../../constant/color';
+import { KBoxStyle } from '../../constant/KBoxStyle';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import { RequestMap } from '../../network/RequestMap';
-import { ComingSoon } from '../widget/ComingSoon';
+import { reportError } from '../../platform/crashReporter';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { RefreshController } from '../widget/RefreshController';
 import { tabBodyMargin } from '../widget/tabBodyMargin';
 
-/** The study home, the first tab of the tab host. */
+/** The sub-tabs' bodies, with the carousel, list and cards they draw: not needed for the first paint. */
+const homeLists = preloadable(() => import('./StudyHomeLists'));
+
+const SUB_TABS = ['课程点播', '我要刷题'] as const;
+
+/** The study home, the first tab of the tab host: courses to browse and questions to practise. */
 export class StudyPage extends BaseInnerWidget {
   static override readonly pageName = 'StudyPage';
 
@@ -25,7 +37,13 @@ export class StudyPage extends BaseInnerWidget {
 
 class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
   statue = LoadingWidgetStatue.LOADING;
+  /** 0: "课程点播", 1: "我要刷题". */
+  selectIndex: 0 | 1 = 0;
   homeData: StudyHomeBeanData | undefined;
+  testList: TestManageList[] | undefined;
+  readonly refreshKey = new RefreshController();
+  /** The sub-tabs' code could not be loaded (the network went while the app started). */
+  listsFailed = false;
 
   getVerticalMargin(): number {
     return tabBodyMargin();
@@ -34,6 +52,15 @@ class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
   // The study home keeps the base's empty pause and resume: switching tabs changes nothing on it.
   override onCreate(): void {
     this.setAppBarVisible(true);
+    homeLists.load().then(
+      () => this.setState(),
+      (error: unknown) => {
+        reportError(error);
+        this.setState(() => {
+          this.listsFailed = true;
+        });
+      },
+    );
     this._getHomeData();
   }
 
@@ -41,45 +68,182 @@ class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
     this._getHomeData();
   }
 
+  /** Both answers are asked for at once and land in whichever order they come. */
   _getHomeData(): void {
-    RequestMap.StudyHome(new ShowLoadingIntercept(this, { noLoadingDialog: true }), { page: '1' }).listen(
-      (bean) =>
+    const fields = { page: '1' } as const;
+    RequestMap.StudyHome(new ShowLoadingIntercept(this, { noLoadingDialog: true }), fields).listen(
+      (bean) => {
+        this.refreshKey.finish();
         this.setState(() => {
-          this.homeData = bean.data;
           this.statue = LoadingWidgetStatue.NONE;
-        }),
+          this.homeData = bean.data;
+        });
+      },
       (error) => {
-        this.log(error.message);
+        this.refreshKey.finish();
         this.setState(() => {
           this.statue = LoadingWidgetStatue.ERROR;
         });
+        this.log(error.message);
       },
+    );
+    // Its answer alone shows nothing and ends no refresh; a failure keeps the questions shown.
+    RequestMap.getTestHome(new ShowLoadingIntercept(this, { noLoadingDialog: true }), fields).listen((bean) =>
+      this.setState(() => {
+        this.testList = bean.data?.testManageList ?? [];
+      }),
     );
   }
 
-  // The study home's own bar (search and messages) comes with its content; until then a plain
-  // title, since the standard bar's back arrow would leave the app from the first tab.
   override getAppBar(): ReactNode {
+    const screen = new ScreenUtil();
+    const searchTitle = this.selectIndex === 1 ? '试题搜索' : '课程搜索';
     return (
       <div
         data-testid="app-bar"
         style={{
-          ...KFontConstant.appBarTiltleBig_bold(),
           flexShrink: 0,
           display: 'flex',
           alignItems: 'center',
-          justifyContent: 'center',
           height: this.getAppBarHeight(),
+          padding: `0 0 0 ${screen.L(10)}px`,
           backgroundColor: color(0xffffffff),
         }}
       >
-        学习
+        <button
+          type="button"
+          className="v-tap"
+          data-testid="study-search"
+          onClick={() => this._open(() => import('./SearchPage').then(({ SearchPage }) => new SearchPage(searchTitle)))}
+          style={{
+            ...KBoxStyle.btnYuanBgcolor(),
+            display: 'flex',
+            alignItems: 'center',
+            gap: screen.L(6),
+            width: screen.L(285),
+            height: screen.L(30),
+            padding: `0 ${screen.L(10)}px`,
+          }}
+        >
+          <img src="/images/search_icon.png" alt="" style={{ width: screen.L(16), height: screen.L(16) }} />
+          <span style={KFontConstant.grayText()}>{searchTitle}</span>
+        </button>
+        <button
+          type="button"
+          className="v-tap"
+          aria-label="消息中心"
+          onClick={() =>
+            this._open(() => import('../mine/MyMessagePage').then(({ MyMessagePage }) => new MyMessagePage()))
+          }
+          style={{ flex: 1, alignSelf: 'stretch', padding: 0, border: 'none', background: 'transparent' }}
+        >
+          <img
+            src="/images/message_icon.png"
+            alt=""
+            style={{ display: 'block', width: screen.L(25), margin: '0 auto' }}
+          />
+        </button>
       </div>
     );
   }
 
-  buildWidget() {
+  buildWidget(): ReactNode {
     if (this.statue !== LoadingWidgetStatue.NONE) return this.baseStatueWidget(this.statue);
-    return <ComingSoon text="课程和刷题即将上线" />;
+    if (this.listsFailed) return this.baseStatueWidget(LoadingWidgetStatue.ERROR);
+    const lists = homeLists.loaded();
+    if (!lists) return this.baseStatueWidget(LoadingWidgetStatue.LOADING);
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        {this._topSelect()}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          {this.selectIndex === 0 ? this._kechengWidget(lists) : this._shuatiWidget(lists)}
+        </div>
+      </div>
+    );
+  }
+
+  _topSelect(): ReactNode {
+    const screen = new ScreenUtil();
+    return (
+      <div role="tablist" style={{ display: 'flex', flexShrink: 0, backgroundColor: color(0xffffffff) }}>
+        {SUB_TABS.map((title, index) => {
+          const selected = index === this.selectIndex;
+          return (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => this._select(index === 0 ? 0 : 1)}
+              style={{
+                ...(selected ? KFontConstant.themTitleBigBold() : KFontConstant.blackTextBig()),
+                flex: 1,
+                height: screen.L(40),
+                padding: 0,
+                border: 'none',
+                background: 'transparent',
+              }}
+            >
+              {title}
+            </button>
+          );
+        })}
+      </div>
+    );
+  }
+
+  _select(index: 0 | 1): void {
+    if (index === this.selectIndex) return;
+    this.setState(() => {
+      this.selectIndex = index;
+    });
+  }
+
+  _kechengWidget(lists: typeof import('./StudyHomeLists')): ReactNode {
+    return (
+      <lists.KechengList
+        homeData={this.homeData}
+        pageContext={this.context}
+        refreshKey={this.refreshKey}
+        onRefresh={() => this._getHomeData()}
+      />
+    );
+  }
+
+  _shuatiWidget(lists: typeof import('./StudyHomeLists')): ReactNode {
+    return (
+      <lists.ShuatiList
+        homeData={this.homeData}
+        pageContext={this.context}
+        refreshKey={this.refreshKey}
+        onRefresh={() => this._getHomeData()}
+        testList={this.testList}
+        emptyView={this.getEmptyWidget()}
+        onPractice={(recordType) =>
+          this._open(() => import('../practice/SelectPage').then(({ SelectPage }) => new SelectPage(recordType)))
+        }
+        onSubject={(subject) => this._openSubject(subject)}
+        onQuestion={(question) =>
+          this._open(() =>
+            import('../practice/XuanzhetiWidget').then(
+              ({ XuanzhetiWidget }) => new XuanzhetiWidget(String(question.id)),
+            ),
+          )
+        }
+      />
+    );
+  }
+
+  _openSubject(subject: StudyHomeBeanSubjectManageList): void {
+    const id = subject.id === undefined ? '' : String(subject.id);
+    this._open(() =>
+      import('./ShitiSearchPage').then(
+        ({ ShitiSearchPage }) => new ShitiSearchPage(undefined, id, subject.subjectName ?? ''),
+      ),
+    );
+  }
+
+  _open(load: () => Promise<BaseWidget>): void {
+    openPage(this.context, load);
   }
 }

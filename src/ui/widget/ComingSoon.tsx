@@ -1,3 +1,4 @@
+import { BaseWidgetState } from '../../base/BaseWidgetState';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 
@@ -19,4 +20,26 @@ export function ComingSoon({ text }: { text: string }) {
       {text}
     </div>
   );
+}
+
+/**
+ * The state of a page that other pages already open but whose content is not built yet: the
+ * page's frame with its status strip and title, and a plain note in place of the content.
+ */
+export class ComingSoonPageState extends BaseWidgetState {
+  constructor(
+    private readonly title: string | undefined,
+    private readonly text: string,
+  ) {
+    super();
+  }
+
+  override onCreate(): void {
+    this.setTopBarVisible(true);
+    this.setAppBarTitle(this.title);
+  }
+
+  buildWidget() {
+    return <ComingSoon text={this.text} />;
+  }
 }

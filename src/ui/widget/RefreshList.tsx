@@ -121,8 +121,8 @@ function LoadMoreFooter({ scrollRef, refreshKey, onLoadMore, noMore }: FooterPro
   const [status, setStatus] = useState<FooterStatus>('rest');
   const [loadedAt, setLoadedAt] = useState(Date.now);
   const footerRef = useRef<HTMLDivElement>(null);
+  /** The status as the gesture handlers last set it, ahead of React's next drawing. */
   const statusRef = useRef(status);
-  statusRef.current = status;
   const restHeight = noMore ? height : 0;
   const restRef = useRef(restHeight);
   restRef.current = restHeight;
@@ -135,8 +135,16 @@ function LoadMoreFooter({ scrollRef, refreshKey, onLoadMore, noMore }: FooterPro
     if (!list || !footer) return;
     let pullFrom: number | undefined;
     let lastY = 0;
+    let startX = 0;
+    let startY = 0;
+    /** A sideways swipe (the carousel, the subject cards) never pulls the footer; decided once per touch. */
+    let axis: 'x' | 'y' | undefined;
     let timer: number | undefined;
 
+    const show = (next: FooterStatus) => {
+      statusRef.current = next;
+      setStatus(next);
+    };
     const pull = (px: number) => {
       footer.style.transition = 'none';
       footer.style.height = `${px}px`;
@@ -153,45 +161,53 @@ function LoadMoreFooter({ scrollRef, refreshKey, onLoadMore, noMore }: FooterPro
 
     const onStart = (event: TouchEvent) => {
       pullFrom = undefined;
-      lastY = event.touches[0]?.clientY ?? 0;
+      axis = undefined;
+      startX = event.touches[0]?.clientX ?? 0;
+      startY = event.touches[0]?.clientY ?? 0;
+      lastY = startY;
     };
     const onMove = (event: TouchEvent) => {
-      const y = event.touches[0]?.clientY ?? lastY;
-      const up = y < lastY;
+      const from = lastY;
+      const x = event.touches[0]?.clientX ?? startX;
+      const y = event.touches[0]?.clientY ?? from;
       lastY = y;
-      if (busy() || event.touches.length > 1) return;
+      const dx = Math.abs(x - startX);
+      const dy = Math.abs(y - startY);
+      if (axis === undefined && Math.max(dx, dy) >= 6) axis = dx > dy ? 'x' : 'y';
+      if (axis !== 'y' || busy() || event.touches.length > 1) return;
       if (pullFrom === undefined) {
-        if (!up || !atEnd()) return;
-        pullFrom = y;
+        // The pull starts where a finger moving up meets the end of the list.
+        if (y >= from || !atEnd()) return;
+        pullFrom = from;
       }
       const distance = pullFrom - y;
       if (distance <= 0) {
         pullFrom = undefined;
         pull(restRef.current);
-        setStatus('rest');
+        show('rest');
         return;
       }
       if (event.cancelable) event.preventDefault();
       const pulled = restRef.current + distance / 2;
       pull(pulled);
-      setStatus(pulled >= threshold ? 'canRelease' : 'pulling');
+      show(pulled >= threshold ? 'canRelease' : 'pulling');
     };
     const onEnd = () => {
       if (pullFrom === undefined) return;
       pullFrom = undefined;
       if (statusRef.current !== 'canRelease') {
         settleAt(restRef.current);
-        setStatus('rest');
+        show('rest');
         return;
       }
       settleAt(height);
-      setStatus('loading');
+      show('loading');
       refreshKey.loading(() => {
         setLoadedAt(Date.now());
-        setStatus('done');
+        show('done');
         timer = window.setTimeout(() => {
           settleAt(restRef.current);
-          setStatus('rest');
+          show('rest');
         }, DONE_MS);
       });
       loadRef.current();

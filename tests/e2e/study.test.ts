@@ -1,0 +1,212 @@
+import assert from 'node:assert/strict';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import { chromium, type Page } from 'playwright-core';
+import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
+import { findChromium, PHONE, type PhonePage, screenshot, useApp } from './harness.ts';
+import { nextFrame, openAgreed, putFingerDown, signIn, topRoute, waitForTopRoute } from './steps.ts';
+
+async function openStudyHome(phone: PhonePage): Promise<void> {
+  const { phoneNum, password } = SAMPLE_ACCOUNTS.complete;
+  await signIn(phone.page, phoneNum, password);
+  await waitForTopRoute(phone.page, 'MainPage');
+  await phone.page.getByText('热门课程').waitFor();
+}
+
+/** Every network picture on screen has loaded (none is still turning, none failed). */
+function picturesShown(page: Page, at_least: number): Promise<unknown> {
+  return page.waitForFunction((count) => {
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="tab-0"] .adm-image img')];
+    return pictures.length >= count && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+  }, at_least);
+}
+
+const texts = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+
+describe('the study home', () => {
+  const { app, browser } = useApp();
+
+  it('shows its banners, subjects, hot courses and, on the second sub-tab, the practice entries and hot questions', async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    await openStudyHome(phone);
+    await picturesShown(page, 14);
+    assert.equal(await page.locator('[data-testid="carousel-dots"] span').count(), 4);
+    assert.deepEqual(await texts(page, '[data-testid="subject-cards"] button'), [
+      '函数与导数',
+      '三角与向量',
+      '立体与解析几何',
+      '数列与概率统计',
+    ]);
+    const titles = await texts(page, '[data-testid="row-title"]');
+    assert.equal(titles.length, 6);
+    // The long name is cut after its second line.
+    const longTitle = page.locator('[data-testid="row-title"]').first();
+    const { height, lineHeight } = await longTitle.evaluate((node) => ({
+      height: node.getBoundingClientRect().height,
+      lineHeight: Number.parseFloat(getComputedStyle(node).lineHeight),
+    }));
+    assert.ok(titles[0] && titles[0].length > 30 && Math.round(height / lineHeight) === 2, `${height} / ${lineHeight}`);
+    const chips = await page
+      .locator('button:has([data-testid="row-title"])')
+      .first()
+      .locator('[data-testid="label-chip"]')
+      .evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).backgroundColor));
+    assert.deepEqual(chips, [
+      'rgba(44, 156, 52, 0.314)',
+      'rgba(255, 65, 7, 0.314)',
+      'rgba(0, 255, 255, 0.314)',
+      'rgba(44, 156, 52, 0.314)',
+    ]);
+    assert.equal(await page.getByTestId('study-search').textContent(), '课程搜索');
+    await screenshot(page, 'study-courses');
+
+    await page.getByRole('tab', { name: '我要刷题' }).tap();
+    await page.getByText('热门试题').waitFor();
+    assert.equal(await page.getByTestId('study-search').textContent(), '试题搜索');
+    assert.equal(await page.getByRole('button', { name: '随机刷题' }).count(), 1);
+    assert.equal(await page.getByRole('button', { name: '错题练习' }).count(), 1);
+    assert.equal(await page.locator('[data-testid="subject-buttons"] button').count(), 4);
+    assert.equal(await page.locator('button:has([data-testid="row-title"])').count(), 8);
+    await screenshot(page, 'study-practice');
+
+    // The search box searches what the sub-tab shown holds.
+    await page.getByTestId('study-search').tap();
+    await waitForTopRoute(page, 'SearchPage');
+    assert.deepEqual(phone.pageErrors, []);
+    assert.deepEqual(phone.consoleErrors, []);
+    await phone.context.close();
+  });
+
+  it('refreshes both answers on a pull down, with the header texts', async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    await openStudyHome(phone);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path === '/api/app/getStudyHome' || path === '/api/app/getTestHome') asked.push(path);
+    });
+    // Held back, so the header can be seen turning.
+    app().server.ctx.faults.set({ kind: 'slow', path: 'app/getStudyHome', ms: 1500, times: 1 });
+    const header = page.getByTestId('refresh-header');
+    const finger = await putFingerDown(page, 180, 250);
+    await finger.moveTo(180, 510, 20);
+    await nextFrame(page);
+    assert.match((await header.textContent()) ?? '', /^释放刷新更新于 \d{1,2}:\d\d$/);
+    await finger.lift();
+    await page.getByText('正在刷新...').waitFor();
+    await page.getByText('刷新结束').waitFor();
+    assert.deepEqual(asked.sort(), ['/api/app/getStudyHome', '/api/app/getTestHome']);
+    await page.getByText('热门课程').waitFor();
+    await phone.context.close();
+  });
+
+  it("opens a banner's video, a subject's courses and a course's detail", async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    await openStudyHome(phone);
+    await picturesShown(page, 14);
+
+    // The carousel moves on by itself: tap while the first banner (a video) is the one shown.
+    const carousel = await page.getByTestId('banner-carousel').boundingBox();
+    assert.ok(carousel);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="carousel-dots"] span')?.getAttribute('data-current') === 'true',
+    );
+    await page.touchscreen.tap(carousel.x + carousel.width / 2, carousel.y + carousel.height / 2);
+    await waitForTopRoute(page, 'VideoPage');
+    await page.goBack();
+    await waitForTopRoute(page, 'MainPage');
+
+    await page.locator('[data-testid="subject-cards"] button').nth(1).tap();
+    await waitForTopRoute(page, 'KeChengSearchPage');
+    assert.equal(await page.getByTestId('app-bar-title').last().textContent(), '三角与向量');
+    await page.goBack();
+    await waitForTopRoute(page, 'MainPage');
+
+    await page.locator('button:has([data-testid="row-title"])').nth(1).tap();
+    await waitForTopRoute(page, 'CurriculumDetailPage');
+    await page.getByText('课程详情即将上线').waitFor();
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
+
+  it('shows the error mark at once for a picture without an address, and asks for nothing', async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    const pictureRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictureRequests.push(request.url());
+    });
+    await page.route('**/api/app/getStudyHome', async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.data.subjectManageList[0].img = [{ name: '', time: '', url: '' }];
+      delete answer.data.courseManageList[0].courseImg;
+      await route.fulfill({ json: answer });
+    });
+    await openStudyHome(phone);
+    const firstSubject = page.locator('[data-testid="subject-cards"] button').first();
+    await firstSubject.getByTestId('image-error').waitFor();
+    // The cover without pictures shows the platform's broken-picture icon.
+    await page.locator('button:has([data-testid="row-title"])').first().locator('.adm-image-tip').waitFor();
+    await picturesShown(page, 12);
+    const origin = new URL(app().url).origin;
+    assert.ok(!pictureRequests.some((url) => url === `${origin}/` || url === app().url), pictureRequests.join('\n'));
+    assert.equal(pictureRequests.filter((url) => url.includes('/media/pictures/subject-function')).length, 0);
+    await screenshot(page, 'study-picture-without-address');
+    await phone.context.close();
+  });
+
+  describe('its picture cache', () => {
+    it('shows the pictures of an earlier run again while picture requests never reach the server', async () => {
+      const profile = await mkdtemp(join(tmpdir(), 'vaskeli-profile-'));
+      const launch = () =>
+        chromium.launchPersistentContext(profile, {
+          ...PHONE,
+          executablePath: findChromium(),
+          headless: true,
+          args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+        });
+      try {
+        const first = await launch();
+        await first.addInitScript(() => localStorage.setItem('vaskeli.noFirstApp', '"true"'));
+        const page = first.pages()[0] ?? (await first.newPage());
+        await page.goto(app().url);
+        await page.getByTestId('login-page').waitFor();
+        const phone: PhonePage = { page, context: first, consoleErrors: [], pageErrors: [], consoleLines: [] };
+        await openStudyHome(phone);
+        await picturesShown(page, 14);
+        // Those of this first run were fetched before the worker was in charge: it keeps them too.
+        await page.waitForFunction(async () => {
+          const cache = await caches.open('vaskeli-pictures-v1');
+          return (await cache.keys()).filter((request) => request.url.includes('/media/pictures/')).length >= 12;
+        });
+        await first.close();
+
+        const second = await launch();
+        const cut: string[] = [];
+        await second.route('**/media/pictures/**', (route) => {
+          cut.push(route.request().url());
+          return route.abort('internetdisconnected');
+        });
+        const again = second.pages()[0] ?? (await second.newPage());
+        await again.goto(app().url);
+        // The stored login opens the tab host at once.
+        await waitForTopRoute(again, 'MainPage');
+        await again.getByText('热门课程').waitFor();
+        await picturesShown(again, 14);
+        assert.equal(await again.getByTestId('image-error').count(), 0);
+        assert.deepEqual(cut, []);
+        assert.equal(await topRoute(again), 'MainPage');
+        await screenshot(again, 'study-pictures-from-cache');
+        await second.close();
+      } finally {
+        await rm(profile, { recursive: true, force: true });
+      }
+    });
+  });
+});

@@ -64,7 +64,7 @@ describe('the study home', () => {
     assert.equal(await page.getByTestId('study-search').textContent(), '课程搜索');
     await screenshot(page, 'study-courses');
 
-    await page.getByRole('tab', { name: '我要刷题' }).tap();
+    await page.getByRole('button', { name: '我要刷题' }).tap();
     await page.getByText('热门试题').waitFor();
     assert.equal(await page.getByTestId('study-search').textContent(), '试题搜索');
     assert.equal(await page.getByRole('button', { name: '随机刷题' }).count(), 1);

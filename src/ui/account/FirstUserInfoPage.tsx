@@ -1,4 +1,3 @@
-import { Image } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
@@ -15,8 +14,7 @@ import { LogUtil } from '../../utils/LogUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../../utils/sp_utils/SpUtils';
-import { ImageErrorPage } from '../widget/ImageErrorPage';
-import { ImageLoadingPage } from '../widget/ImageLoadingPage';
+import { NetworkPicture } from '../widget/NetworkPicture';
 import { compressPicture, pickPictures } from '../widget/pickPictures';
 import { TextEditingController } from '../widget/TextEditingController';
 import { CitySelectDialog, type CitySelectResult } from './CitySelectDialog';
@@ -315,15 +313,13 @@ class _FirstUserInfoPageState extends BaseWidgetState<FirstUserInfoPage> {
         style={{ padding: 0, border: 'none', background: 'transparent', width: side, height: side, cursor: 'pointer' }}
       >
         {url !== undefined && (info.headImg?.length ?? 0) > 0 ? (
-          <Image
-            key={url}
-            src={url}
+          <NetworkPicture
+            url={url}
             width={side}
             height={side}
-            fit="cover"
-            style={{ borderRadius: new ScreenUtil().L(30), backgroundColor: color(0xffffffff) }}
-            placeholder={<ImageLoadingPage size={20} />}
-            fallback={<ImageErrorPage />}
+            radius={new ScreenUtil().L(30)}
+            loadingSize={20}
+            style={{ backgroundColor: color(0xffffffff) }}
           />
         ) : (
           <img src="/images/user_header.png" alt="" style={{ display: 'block', width: side, height: side }} />

@@ -96,7 +96,7 @@ async function openStudyHome() {
       await vi.waitFor(() => expect([home.asked(STUDY_HOME), home.asked(TEST_HOME)]).toEqual([loads, loads]));
       await app.advance(100);
     },
-    showQuestions: () => step(() => fireEvent.click(tab().getByRole('tab', { name: '我要刷题' }))),
+    showQuestions: () => step(() => fireEvent.click(tab().getByRole('button', { name: '我要刷题' }))),
     questionRows: () =>
       tab()
         .queryAllByTestId('row-title')
@@ -140,7 +140,7 @@ describe('the study home loads', () => {
     await home.refresh();
     await vi.waitFor(() => expect(home.tab().getByTestId('error-view')).toBeTruthy());
     expect(home.tab().queryByText('热门试题')).toBeNull();
-    expect(home.tab().queryByRole('tab', { name: '课程点播' })).toBeNull();
+    expect(home.tab().queryByRole('button', { name: '课程点播' })).toBeNull();
     expect(home.tab().getByTestId('study-search').textContent).toBe('试题搜索');
   });
 
@@ -165,6 +165,6 @@ describe('the study home loads', () => {
     await step(() => fireEvent.click(screen.getByRole('tab', { name: '学习' })));
     await home.app.advance(300);
     expect([home.asked(STUDY_HOME), home.asked(TEST_HOME)]).toEqual([1, 1]);
-    expect(home.tab().getByRole('tab', { name: '我要刷题' }).getAttribute('aria-selected')).toBe('true');
+    expect(home.tab().getByRole('button', { name: '我要刷题' }).getAttribute('aria-pressed')).toBe('true');
   });
 });

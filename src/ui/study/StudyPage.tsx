@@ -165,15 +165,14 @@ class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
   _topSelect(): ReactNode {
     const screen = new ScreenUtil();
     return (
-      <div role="tablist" style={{ display: 'flex', flexShrink: 0, backgroundColor: color(0xffffffff) }}>
+      <div data-testid="study-sub-tabs" style={{ display: 'flex', flexShrink: 0, backgroundColor: color(0xffffffff) }}>
         {SUB_TABS.map((title, index) => {
           const selected = index === this.selectIndex;
           return (
             <button
               key={title}
               type="button"
-              role="tab"
-              aria-selected={selected}
+              aria-pressed={selected}
               onClick={() => this._select(index === 0 ? 0 : 1)}
               style={{
                 ...(selected ? KFontConstant.themTitleBigBold() : KFontConstant.blackTextBig()),

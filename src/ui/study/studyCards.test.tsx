@@ -2,9 +2,9 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PageContext } from '../../base/BaseFuntion';
 import { PageScope } from '../../base/pageScope';
-import { BannerManageList } from '../../bean/BannerManageList';
+import { KeChengVideo } from '../../bean/courseVideoList';
 import { decodeJson } from '../../bean/entity';
-import { KeChengVideo } from '../../bean/KeChengVideo';
+import { BannerManageList } from '../../bean/studyHome';
 import { KechengVideoItem } from './KechengVideoItem';
 import { bannerTarget } from './SwiperWidget';
 

@@ -17,6 +17,8 @@ const TEST_HOME = '/api/app/getTestHome';
 
 let standIn: RunningStandIn;
 const posted: string[] = [];
+/** The paths answered so far, in order. */
+const answered: string[] = [];
 /** Answers held back until the test lets them go, by path. */
 const held = new Map<string, Promise<void>>();
 /** Answers the test puts in the server's place, by path. */
@@ -26,20 +28,24 @@ beforeAll(async () => {
   await SpUtils.init();
   // Loaded once here, so the spinner a test sees is the page's, not a module still on its way.
   await import('./StudyHomeLists');
-  standIn = await startStandIn((server) =>
+  standIn = await startStandIn((server) => {
     server.app.addHook('onRequest', async (request, reply) => {
       posted.push(request.url);
       await held.get(request.url);
       const answer = answers.get(request.url);
       if (answer !== undefined) return reply.send(answer);
-    }),
-  );
+    });
+    server.app.addHook('onResponse', async (request) => {
+      answered.push(request.url);
+    });
+  });
 });
 afterAll(() => standIn.stop());
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   posted.length = 0;
+  answered.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
   setStoragePermissionForTests(true);
@@ -91,6 +97,7 @@ async function openStudyHome() {
     /** What a pull-down runs. */
     refresh: () => step(() => study?.state._getHomeData()),
     asked: (path: string) => posted.filter((url) => url === path).length,
+    answers: (path: string) => answered.filter((url) => url === path).length,
     /** Both answers of the latest load have come back and been drawn. */
     settled: async (loads: number) => {
       await vi.waitFor(() => expect([home.asked(STUDY_HOME), home.asked(TEST_HOME)]).toEqual([loads, loads]));
@@ -142,6 +149,23 @@ describe('the study home loads', () => {
     expect(home.tab().queryByText('热门试题')).toBeNull();
     expect(home.tab().queryByRole('button', { name: '课程点播' })).toBeNull();
     expect(home.tab().getByTestId('study-search').textContent).toBe('试题搜索');
+  });
+
+  it('the answers of a load overtaken by a newer one change nothing', async () => {
+    const home = await openStudyHome();
+    await home.settled(1);
+    const releaseOverTaken = hold(STUDY_HOME);
+    await home.refresh();
+    await vi.waitFor(() => expect(home.asked(STUDY_HOME)).toBe(2));
+    held.delete(STUDY_HOME);
+    await home.refresh();
+    await vi.waitFor(() => expect(home.answers(STUDY_HOME)).toBe(2));
+    answers.set(STUDY_HOME, { state: 500, message: '服务器开小差了' });
+    releaseOverTaken();
+    await vi.waitFor(() => expect(home.answers(STUDY_HOME)).toBe(3));
+    await home.app.advance(100);
+    expect(home.tab().queryByTestId('error-view')).toBeNull();
+    expect(home.tab().getByText('热门课程')).toBeTruthy();
   });
 
   it.each([

@@ -44,6 +44,8 @@ class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
   readonly refreshKey = new RefreshController();
   /** The sub-tabs' code could not be loaded (the network went while the app started). */
   listsFailed = false;
+  /** Counts the loads sent, so only the latest one's answers land. */
+  private loads = 0;
 
   getVerticalMargin(): number {
     return tabBodyMargin();
@@ -68,11 +70,17 @@ class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
     this._getHomeData();
   }
 
-  /** Both answers are asked for at once and land in whichever order they come. */
+  /**
+   * Both answers are asked for at once and land in whichever order they come. Once the next
+   * load is sent, the answers of this one change nothing.
+   */
   _getHomeData(): void {
+    const load = ++this.loads;
+    const current = () => load === this.loads;
     const fields = { page: '1' } as const;
     RequestMap.StudyHome(new ShowLoadingIntercept(this, { noLoadingDialog: true }), fields).listen(
       (bean) => {
+        if (!current()) return;
         this.refreshKey.finish();
         this.setState(() => {
           this.statue = LoadingWidgetStatue.NONE;
@@ -80,6 +88,7 @@ class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
         });
       },
       (error) => {
+        if (!current()) return;
         this.refreshKey.finish();
         this.setState(() => {
           this.statue = LoadingWidgetStatue.ERROR;
@@ -88,11 +97,12 @@ class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
       },
     );
     // Its answer alone shows nothing and ends no refresh; a failure keeps the questions shown.
-    RequestMap.getTestHome(new ShowLoadingIntercept(this, { noLoadingDialog: true }), fields).listen((bean) =>
+    RequestMap.getTestHome(new ShowLoadingIntercept(this, { noLoadingDialog: true }), fields).listen((bean) => {
+      if (!current()) return;
       this.setState(() => {
         this.testList = bean.data?.testManageList ?? [];
-      }),
-    );
+      });
+    });
   }
 
   override getAppBar(): ReactNode {

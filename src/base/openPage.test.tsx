@@ -1,8 +1,8 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openTestApp, recordingPage, step } from '../testing/pageTestKit';
 import { NavigatorManger } from './NavigatorManger';
 import { openPage } from './openPage';
-import { openTestApp, recordingPage, step } from './pageTestKit';
 
 const Home = recordingPage('HomePage', []);
 const Detail = recordingPage('DetailPage', []);

@@ -2,71 +2,47 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers';
-import type { BaseInnerWidget } from '../base/BaseInnerWidget';
 import { setBasePages } from '../base/basePages';
 import { NavigatorManger } from '../base/NavigatorManger';
 import { appPages } from '../MyApp';
 import { setStoragePermissionForTests } from '../platform/permissions';
 import { signInAs } from '../testing/pageActionsTestKit';
-import { openTestApp, recordingPage, step, type TestApp } from '../testing/pageTestKit';
-import { type RunningStandIn, startStandIn } from '../testing/startStandIn';
+import { step } from '../testing/pageTestKit';
+import { openTabHost, startWatchedStandIn, type WatchedStandIn } from '../testing/tabHostTestKit';
 import { SpConstanst } from '../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../utils/sp_utils/SpUtils';
 import { ComplaintsPage } from './complaints/ComplaintsPage';
-import { MainPage } from './MainPage';
 import { MinePage } from './mine/MinePage';
 import { StudyPage } from './study/StudyPage';
 
 vi.mock('./account/LoginPage', async () => (await import('../testing/pageActionsTestKit')).loginPageModule());
 
-const TRANSITION_MS = 350;
 const REFUSED = '您拒绝了我们获取储存权限，请前往[设置-应用管理-权限获取]打开权限';
 
-let standIn: RunningStandIn;
-const posted: string[] = [];
-/** Answers the test puts in the server's place, by path. */
-const answers = new Map<string, unknown>();
+let server: WatchedStandIn;
 
 beforeAll(async () => {
   setBasePages(appPages);
   await SpUtils.init();
-  standIn = await startStandIn((server) =>
-    server.app.addHook('onRequest', async (request, reply) => {
-      posted.push(request.url);
-      const answer = answers.get(request.url);
-      if (answer !== undefined) return reply.send(answer);
-    }),
-  );
+  server = await startWatchedStandIn();
 });
-afterAll(() => standIn.stop());
+afterAll(() => server.standIn.stop());
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  posted.length = 0;
+  server.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
   setStoragePermissionForTests(true);
 });
 
 afterEach(async () => {
-  answers.clear();
-  standIn.ctx.faults.clear();
+  server.reset();
   cleanup();
   vi.useRealTimers();
   setStoragePermissionForTests(undefined);
   await SpUtils.setString(SpConstanst.USER_TOKEN, '');
 });
-
-async function openTabHost(): Promise<{ app: TestApp; bodies: BaseInnerWidget[] }> {
-  const First = recordingPage('FirstPage', []);
-  const app = await openTestApp(new First());
-  const host = new MainPage();
-  await step(() => void app.navigator.push(host));
-  await app.advance(TRANSITION_MS);
-  const bodies = (host.state as unknown as { tabPages?: BaseInnerWidget[] }).tabPages;
-  if (!bodies) throw new Error('the tab host made no bodies');
-  return { app, bodies };
-}
 
 const toasts = () =>
   vi.mocked(Toast.show).mock.calls.map(([options]) => (typeof options === 'string' ? options : options.content));
@@ -85,7 +61,7 @@ describe('the three tab bodies', () => {
   });
 
   it('leave room for the bottom bar and both system bars; only the study home shows its app bar', async () => {
-    await signInAs(standIn, SAMPLE_ACCOUNTS.complete);
+    await signInAs(server.standIn, SAMPLE_ACCOUNTS.complete);
     const { bodies } = await openTabHost();
     // The test phone: 740 high, status bar 24, system bar 16, bottom bar 50.
     expect(bodies.map((body) => body.state?.verticalMargin)).toEqual([90, 90, 90]);
@@ -99,9 +75,9 @@ describe('the three tab bodies', () => {
   });
 
   it('the personal centre reads the user record at set-up and again on every switch to it', async () => {
-    await signInAs(standIn, SAMPLE_ACCOUNTS.complete);
+    await signInAs(server.standIn, SAMPLE_ACCOUNTS.complete);
     await openTabHost();
-    const reads = () => posted.filter((url) => url === '/api/user/getUserInfoApp').length;
+    const reads = () => server.posted.filter((url) => url === '/api/user/getUserInfoApp').length;
     await vi.waitFor(() => expect(reads()).toBe(1));
     await step(() => fireEvent.click(screen.getByRole('tab', { name: '个人中心' })));
     await vi.waitFor(() => expect(reads()).toBe(2));
@@ -112,7 +88,7 @@ describe('the three tab bodies', () => {
 
   it('a refused storage permission is told by the tab host and by the personal centre on each resume', async () => {
     setStoragePermissionForTests(false);
-    await signInAs(standIn, SAMPLE_ACCOUNTS.complete);
+    await signInAs(server.standIn, SAMPLE_ACCOUNTS.complete);
     await openTabHost();
     await vi.waitFor(() => expect(toasts()).toEqual([REFUSED, REFUSED]));
     await step(() => fireEvent.click(screen.getByRole('tab', { name: '个人中心' })));
@@ -121,7 +97,7 @@ describe('the three tab bodies', () => {
 });
 
 describe('the first loads of the tabs', () => {
-  const complaintLoads = () => posted.filter((url) => url === '/api/app/getComplainList').length;
+  const complaintLoads = () => server.posted.filter((url) => url === '/api/app/getComplainList').length;
 
   it.each([
     { case: 'with complaints', answer: undefined, shows: '吐槽列表即将上线', loadsAgain: false },
@@ -146,8 +122,8 @@ describe('the first loads of the tabs', () => {
   ])(
     'the complaints tab, $case, shows "$shows" and loads again when shown: $loadsAgain',
     async ({ answer, shows, loadsAgain }) => {
-      if (answer) answers.set('/api/app/getComplainList', answer);
-      await signInAs(standIn, SAMPLE_ACCOUNTS.complete);
+      if (answer) server.answers.set('/api/app/getComplainList', answer);
+      await signInAs(server.standIn, SAMPLE_ACCOUNTS.complete);
       const { app } = await openTabHost();
       await vi.waitFor(() => expect(tab(1).getByText(shows)).toBeTruthy());
       expect(toasts()).toEqual([]);
@@ -160,8 +136,8 @@ describe('the first loads of the tabs', () => {
   );
 
   it('the study home shows the error view when its load fails, and a tap on it loads again', async () => {
-    standIn.fault({ kind: 'state500', path: 'app/getStudyHome', times: 1 });
-    await signInAs(standIn, SAMPLE_ACCOUNTS.complete);
+    server.standIn.fault({ kind: 'state500', path: 'app/getStudyHome', times: 1 });
+    await signInAs(server.standIn, SAMPLE_ACCOUNTS.complete);
     await openTabHost();
     await vi.waitFor(() => expect(tab(0).queryByTestId('error-view')).not.toBeNull());
     await step(() => fireEvent.click(tab(0).getByTestId('error-view')));
@@ -174,7 +150,7 @@ describe('an expired login when the tab host opens', () => {
   it('gives one toast and one login page in all, not one per request', async () => {
     await openTabHost();
     await vi.waitFor(() =>
-      expect(posted).toEqual(expect.arrayContaining(['/api/app/addRecordLog', '/api/user/getUserInfoApp'])),
+      expect(server.posted).toEqual(expect.arrayContaining(['/api/app/addRecordLog', '/api/user/getUserInfoApp'])),
     );
     await vi.waitFor(() => expect(NavigatorManger.instance.pageStack).toContain('LoginPage'));
     await vi.advanceTimersByTimeAsync(500);

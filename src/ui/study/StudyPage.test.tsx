@@ -2,79 +2,47 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../../../server/data/sampleUsers';
-import { signInAs } from '../../base/pageActionsTestKit';
-import { openTestApp, recordingPage, step } from '../../base/pageTestKit';
-import { type RunningStandIn, startStandIn } from '../../network/startStandIn';
+import { setBasePages } from '../../base/basePages';
+import { appPages } from '../../MyApp';
 import { setStoragePermissionForTests } from '../../platform/permissions';
+import { signInAs } from '../../testing/pageActionsTestKit';
+import { step } from '../../testing/pageTestKit';
+import { openTabHost, startWatchedStandIn, type WatchedStandIn } from '../../testing/tabHostTestKit';
 import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../../utils/sp_utils/SpUtils';
-import { MainPage } from '../MainPage';
 
-vi.mock('../account/LoginPage', async () => (await import('../../base/pageActionsTestKit')).loginPageModule());
+vi.mock('../account/LoginPage', async () => (await import('../../testing/pageActionsTestKit')).loginPageModule());
 
 const STUDY_HOME = '/api/app/getStudyHome';
 const TEST_HOME = '/api/app/getTestHome';
 
-let standIn: RunningStandIn;
-const posted: string[] = [];
-/** The paths answered so far, in order. */
-const answered: string[] = [];
-/** Answers held back until the test lets them go, by path. */
-const held = new Map<string, Promise<void>>();
-/** Answers the test puts in the server's place, by path. */
-const answers = new Map<string, unknown>();
+let server: WatchedStandIn;
 
 beforeAll(async () => {
+  setBasePages(appPages);
   await SpUtils.init();
   // Loaded once here, so the spinner a test sees is the page's, not a module still on its way.
   await import('./StudyHomeLists');
-  standIn = await startStandIn((server) => {
-    server.app.addHook('onRequest', async (request, reply) => {
-      posted.push(request.url);
-      await held.get(request.url);
-      const answer = answers.get(request.url);
-      if (answer !== undefined) return reply.send(answer);
-    });
-    server.app.addHook('onResponse', async (request) => {
-      answered.push(request.url);
-    });
-  });
+  server = await startWatchedStandIn();
 });
-afterAll(() => standIn.stop());
+afterAll(() => server.standIn.stop());
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  posted.length = 0;
-  answered.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
   setStoragePermissionForTests(true);
-  await signInAs(standIn, SAMPLE_ACCOUNTS.complete);
+  await signInAs(server.standIn, SAMPLE_ACCOUNTS.complete);
+  server.reset();
 });
 
 afterEach(async () => {
-  held.clear();
-  answers.clear();
-  standIn.ctx.faults.clear();
+  server.reset();
   cleanup();
   vi.useRealTimers();
   setStoragePermissionForTests(undefined);
   await SpUtils.setString(SpConstanst.USER_TOKEN, '');
 });
-
-function hold(path: string): () => void {
-  let release = () => {};
-  held.set(
-    path,
-    new Promise((resolve) => {
-      release = resolve;
-    }),
-  );
-  return () => {
-    held.delete(path);
-    release();
-  };
-}
 
 /** What the tests look at of the study home's state. */
 interface StudyState {
@@ -83,24 +51,21 @@ interface StudyState {
 }
 
 async function openStudyHome() {
-  const First = recordingPage('FirstPage', []);
-  const app = await openTestApp(new First());
-  const host = new MainPage();
-  await step(() => void app.navigator.push(host));
-  await app.advance(350);
+  const { app, bodies } = await openTabHost();
+  const study = bodies[0]?.state as unknown as StudyState;
   const tab = () => within(screen.getByTestId('tab-0'));
-  const study = (host.state as unknown as { tabPages: { state: StudyState }[] }).tabPages[0];
+  const count = (list: string[], path: string) => list.filter((url) => url === path).length;
   const home = {
     app,
     tab,
-    testList: () => study?.state.testList,
+    asked: (path: string) => count(server.posted, path),
+    answers: (path: string) => count(server.answered, path),
+    testList: () => study.testList,
     /** What a pull-down runs. */
-    refresh: () => step(() => study?.state._getHomeData()),
-    asked: (path: string) => posted.filter((url) => url === path).length,
-    answers: (path: string) => answered.filter((url) => url === path).length,
+    refresh: () => step(() => study._getHomeData()),
     /** Both answers of the latest load have come back and been drawn. */
     settled: async (loads: number) => {
-      await vi.waitFor(() => expect([home.asked(STUDY_HOME), home.asked(TEST_HOME)]).toEqual([loads, loads]));
+      await vi.waitFor(() => expect([home.answers(STUDY_HOME), home.answers(TEST_HOME)]).toEqual([loads, loads]));
       await app.advance(100);
     },
     showQuestions: () => step(() => fireEvent.click(tab().getByRole('button', { name: '我要刷题' }))),
@@ -114,7 +79,7 @@ async function openStudyHome() {
 
 describe('the study home loads', () => {
   it('keeps its spinner on the test-home answer alone, and shows the questions once the study home is in', async () => {
-    const release = hold(STUDY_HOME);
+    const release = server.hold(STUDY_HOME);
     const home = await openStudyHome();
     await vi.waitFor(() => expect(home.testList()).toHaveLength(8));
     await home.app.advance(100);
@@ -126,11 +91,11 @@ describe('the study home loads', () => {
   });
 
   it('after a failed study home, a retry shows the questions of the earlier test home though its own failed', async () => {
-    standIn.fault({ kind: 'state500', path: 'app/getStudyHome', times: 1 });
+    server.standIn.fault({ kind: 'state500', path: 'app/getStudyHome', times: 1 });
     const home = await openStudyHome();
     await vi.waitFor(() => expect(home.tab().getByTestId('error-view')).toBeTruthy());
     await home.settled(1);
-    standIn.fault({ kind: 'state500', path: 'app/getTestHome', times: 1 });
+    server.standIn.fault({ kind: 'state500', path: 'app/getTestHome', times: 1 });
     await step(() => fireEvent.click(home.tab().getByTestId('error-view')));
     await vi.waitFor(() => expect(home.tab().getByText('热门课程')).toBeTruthy());
     await home.settled(2);
@@ -143,7 +108,7 @@ describe('the study home loads', () => {
     const home = await openStudyHome();
     await home.settled(1);
     await home.showQuestions();
-    standIn.fault({ kind: 'notJson', path: 'app/getStudyHome', times: 1 });
+    server.standIn.fault({ kind: 'notJson', path: 'app/getStudyHome', times: 1 });
     await home.refresh();
     await vi.waitFor(() => expect(home.tab().getByTestId('error-view')).toBeTruthy());
     expect(home.tab().queryByText('热门试题')).toBeNull();
@@ -154,13 +119,12 @@ describe('the study home loads', () => {
   it('the answers of a load overtaken by a newer one change nothing', async () => {
     const home = await openStudyHome();
     await home.settled(1);
-    const releaseOverTaken = hold(STUDY_HOME);
+    const releaseOverTaken = server.hold(STUDY_HOME, 1);
     await home.refresh();
     await vi.waitFor(() => expect(home.asked(STUDY_HOME)).toBe(2));
-    held.delete(STUDY_HOME);
     await home.refresh();
     await vi.waitFor(() => expect(home.answers(STUDY_HOME)).toBe(2));
-    answers.set(STUDY_HOME, { state: 500, message: '服务器开小差了' });
+    server.answers.set(STUDY_HOME, { state: 500, message: '服务器开小差了' });
     releaseOverTaken();
     await vi.waitFor(() => expect(home.answers(STUDY_HOME)).toBe(3));
     await home.app.advance(100);
@@ -173,7 +137,7 @@ describe('the study home loads', () => {
     { case: 'no list', answer: { state: 200, message: '', data: {} } },
     { case: 'no data', answer: { state: 200, message: '' } },
   ])('a test home with $case shows "暂无数据" under the hot questions', async ({ answer }) => {
-    answers.set(TEST_HOME, answer);
+    server.answers.set(TEST_HOME, answer);
     const home = await openStudyHome();
     await home.settled(1);
     await home.showQuestions();

@@ -6,6 +6,8 @@ const appPort = process.env.APP_PORT ?? '5173';
 const env = {
   STAND_IN_PORT: serverPort,
   STAND_IN_URL: `http://127.0.0.1:${serverPort}`,
+  // Shared links open the stand-in server's share pages.
+  VITE_SHARE_HOST: process.env.VITE_SHARE_HOST ?? `http://127.0.0.1:${serverPort}`,
   APP_PORT: appPort,
   VITE_SOCIAL_SDK: process.env.VITE_SOCIAL_SDK ?? 'demo',
 };

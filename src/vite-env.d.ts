@@ -3,6 +3,8 @@
 interface ImportMetaEnv {
   /** Base address of the application server's API; ends with "/". */
   readonly VITE_API_BASE?: string;
+  /** Scheme, host and port of the share site ("https://share.example"); the API's host when absent. */
+  readonly VITE_SHARE_HOST?: string;
   /** "demo" makes the WeChat and QQ stand-ins answer as the real SDKs would. */
   readonly VITE_SOCIAL_SDK?: string;
   /** The app's identifier with WeChat. */

@@ -4,6 +4,7 @@ import { accountRoutes } from './account.ts';
 import { complaintRoutes } from './complaints.ts';
 import { mineRoutes } from './mine.ts';
 import { practiceRoutes } from './practice.ts';
+import { shareSite } from './share.ts';
 import { socialRoutes } from './social.ts';
 import { studyRoutes } from './study.ts';
 import { lessonMedia, videoRoutes } from './video.ts';
@@ -20,4 +21,7 @@ export const routeModules: ReadonlyArray<(ctx: ServerContext) => Route[]> = [
 ];
 
 /** Media served otherwise than as the files under server/media. */
-export const mediaModules: ReadonlyArray<(app: FastifyInstance, ctx: ServerContext) => Promise<void>> = [lessonMedia];
+export const mediaModules: ReadonlyArray<(app: FastifyInstance, ctx: ServerContext) => Promise<void>> = [
+  lessonMedia,
+  shareSite,
+];

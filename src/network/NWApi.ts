@@ -5,6 +5,11 @@
 export const NWApi = {
   /** Set by the build (VITE_API_BASE); ends with "/". Same origin by default. */
   baseApi: import.meta.env.VITE_API_BASE || '/api/',
+  /**
+   * Scheme, host and port of the share site on the application server (VITE_SHARE_HOST), whose
+   * pages a shared link opens; empty: the host the API is on.
+   */
+  shareHost: (import.meta.env.VITE_SHARE_HOST ?? '').replace(/\/+$/, ''),
 
   // Account
   loginIn: 'login/in',

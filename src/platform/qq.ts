@@ -42,6 +42,11 @@ export function setQQStandIn(next: SocialStandIn): void {
   registeredAppId = '';
 }
 
+/** Takes QQ off the phone or puts it back (tests, the demo build's test hooks); the registration stays. */
+export function setQQInstalled(installed: boolean): void {
+  standIn = { ...standIn, installed };
+}
+
 export async function registerQQ(appId: string): Promise<boolean> {
   if (!standIn.installed || appId === '') return false;
   registeredAppId = appId;

@@ -65,6 +65,11 @@ export function setWeChatStandIn(next: SocialStandIn): void {
   registeredAppId = '';
 }
 
+/** Takes WeChat off the phone or puts it back (tests, the demo build's test hooks); the registration stays. */
+export function setWeChatInstalled(installed: boolean): void {
+  standIn = { ...standIn, installed };
+}
+
 /** Registers the app under its identifier (both phone platforms); false when WeChat cannot take it. */
 export async function registerWxApi(appId: string): Promise<boolean> {
   if (!standIn.installed || appId === '') return false;

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NetworkPicture } from './NetworkPicture';
 
@@ -17,6 +17,24 @@ describe('a network picture', () => {
   it('without an address and without a fallback leaves its slot empty', () => {
     const { container } = render(<NetworkPicture url="" width={140} height={80} fallback="none" />);
     expect(container.querySelector('img, svg')).toBeNull();
+  });
+
+  it('with a fallback picture shows it for an empty address, and once a picture fails', () => {
+    const head = '/images/header_defalut.png';
+    const sources = (container: HTMLElement) =>
+      [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    const empty = render(<NetworkPicture url="" width={40} height={40} fallbackPicture={head} />);
+    expect(sources(empty.container)).toEqual([head]);
+    empty.unmount();
+
+    const broken = render(
+      <NetworkPicture url="https://media.example/gone.png" width={40} height={40} fallbackPicture={head} />,
+    );
+    const picture = broken.container.querySelector('img');
+    if (!picture) throw new Error('no picture asked for');
+    fireEvent.error(picture);
+    expect(sources(broken.container)).toEqual([head]);
+    expect(screen.queryByTestId('image-error')).toBeNull();
   });
 
   it('asks for its address with CORS, so the picture cache can keep it', () => {

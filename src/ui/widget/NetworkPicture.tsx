@@ -22,6 +22,11 @@ export interface NetworkPictureProps {
   /** Size of the `ImageLoadingPage` spinner, in design units. */
   loadingSize?: number;
   fallback?: PictureFallback;
+  /**
+   * An asset picture ("/images/header_defalut.png") drawn at the picture's size and fit in place
+   * of `fallback`: a default head where the person has no picture, or theirs did not load.
+   */
+  fallbackPicture?: string;
   style?: CSSProperties;
 }
 
@@ -38,9 +43,16 @@ export function NetworkPicture({
   radius,
   loadingSize = 20,
   fallback = 'errorPage',
+  fallbackPicture,
   style,
 }: NetworkPictureProps) {
   const address = url?.trim() ? url : undefined;
+  const failed =
+    fallbackPicture !== undefined
+      ? { fallback: <img src={fallbackPicture} alt="" draggable={false} style={fallbackStyle(fit)} /> }
+      : fallback === 'platform'
+        ? {}
+        : { fallback: fallback === 'errorPage' ? <ImageErrorPage /> : null };
   return (
     <Image
       // A new address starts over with the spinner.
@@ -53,7 +65,7 @@ export function NetworkPicture({
       draggable={false}
       placeholder={<ImageLoadingPage size={loadingSize} />}
       onLoad={() => address && pictureShown(address)}
-      {...(fallback === 'platform' ? {} : { fallback: fallback === 'errorPage' ? <ImageErrorPage /> : null })}
+      {...failed}
       style={{
         flexShrink: 0,
         overflow: 'hidden',
@@ -62,4 +74,8 @@ export function NetworkPicture({
       }}
     />
   );
+}
+
+function fallbackStyle(fit: 'cover' | 'contain' | 'fill'): CSSProperties {
+  return { display: 'block', width: '100%', height: '100%', objectFit: fit };
 }

@@ -103,3 +103,15 @@ export async function putFingerDown(page: Page, x: number, y: number): Promise<F
     },
   };
 }
+
+/**
+ * Types a comment into the open comment sheet, taps "发送" and waits until the sheet has
+ * closed (the server took the comment), so the page's reloaded comments come next.
+ */
+export async function sendComment(page: Page, text: string): Promise<void> {
+  const sheet = page.getByTestId('comment-input');
+  await waitForStill(sheet);
+  await sheet.getByLabel('评论').fill(text);
+  await sheet.getByRole('button', { name: '发送' }).tap();
+  await sheet.waitFor({ state: 'detached' });
+}

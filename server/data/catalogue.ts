@@ -38,6 +38,13 @@ export const SUBJECTS: readonly Subject[] = [
     picture: 'pictures/subject-sequence.jpg',
     topics: ['数列', '计数原理', '概率与统计'],
   },
+  // A subject whose courses and questions are still being made: its lists are empty.
+  {
+    id: 5,
+    name: '数学建模与探究',
+    picture: 'pictures/subject-modelling.jpg',
+    topics: [],
+  },
 ];
 
 export const LEVELS = ['容易', '中等', '困难'] as const;

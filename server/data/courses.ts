@@ -339,9 +339,289 @@ const COURSE_SEEDS: readonly CourseSeed[] = [
   },
 ];
 
+/**
+ * A series of short topic courses of "函数与导数", so that the subject has 45 courses and its
+ * list pages to the end. Few learners yet: they stay out of the hot courses.
+ */
+const TOPIC_SERIES_SEEDS: readonly CourseSeed[] = [
+  {
+    name: '分段函数',
+    thematic: '函数的概念与性质',
+    labels: ['高一', '基础'],
+    lector: 1,
+    aim: '会求分段函数的值，会画分段函数的图象',
+    lessons: ['分段函数的求值', '分段函数的图象'],
+  },
+  {
+    name: '抽象函数',
+    thematic: '函数的概念与性质',
+    labels: ['高一', '提高'],
+    lector: 5,
+    aim: '用赋值法研究抽象函数的性质',
+    lessons: ['抽象函数的赋值法'],
+  },
+  {
+    name: '复合函数的单调性',
+    thematic: '函数的概念与性质',
+    labels: ['高一', '提高'],
+    lector: 1,
+    aim: '掌握同增异减，判断复合函数的单调性',
+    lessons: ['同增异减法则'],
+  },
+  {
+    name: '函数的周期性',
+    thematic: '函数的概念与性质',
+    labels: ['高一', '提高'],
+    lector: 2,
+    aim: '理解周期的定义，会用周期求值',
+    lessons: ['周期的定义与判断'],
+  },
+  {
+    name: '函数的对称性',
+    thematic: '函数的概念与性质',
+    labels: ['高一', '提高'],
+    lector: 2,
+    aim: '掌握轴对称与中心对称的代数表示',
+    lessons: ['轴对称与中心对称'],
+  },
+  {
+    name: '二次函数的最值',
+    thematic: '函数的概念与性质',
+    labels: ['高一', '基础'],
+    lector: 1,
+    aim: '分轴动、区间动两类求二次函数的最值',
+    lessons: ['动轴定区间', '定轴动区间'],
+  },
+  {
+    name: '幂函数',
+    thematic: '函数的概念与性质',
+    labels: ['高一', '基础'],
+    lector: 2,
+    aim: '认识五个常见幂函数的图象与性质',
+    lessons: ['幂函数的图象特征'],
+  },
+  {
+    name: '函数的值域专题',
+    thematic: '函数的概念与性质',
+    labels: ['高一', '提高'],
+    lector: 5,
+    aim: '掌握换元法、判别式法等求值域的方法',
+    lessons: ['换元法求值域', '判别式法求值域'],
+  },
+  {
+    name: '函数的定义域专题',
+    thematic: '函数的概念与性质',
+    labels: ['高一', '基础'],
+    lector: 1,
+    aim: '会求具体函数与抽象函数的定义域',
+    lessons: ['抽象定义域问题'],
+  },
+  {
+    name: '函数的解析式',
+    thematic: '函数的概念与性质',
+    labels: ['高一', '基础'],
+    lector: 2,
+    aim: '用待定系数法、换元法求函数解析式',
+    lessons: ['待定系数法', '配凑法与换元法'],
+  },
+  {
+    name: '含绝对值的函数',
+    thematic: '函数的概念与性质',
+    labels: ['高一', '提高'],
+    lector: 2,
+    aim: '会画含绝对值的函数图象并借图解题',
+    lessons: ['绝对值函数的图象'],
+  },
+  {
+    name: '函数的单调区间',
+    thematic: '函数的概念与性质',
+    labels: ['高一', '基础'],
+    lector: 1,
+    aim: '会求函数的单调区间并规范书写',
+    lessons: ['函数单调区间的写法'],
+  },
+  {
+    name: '指数式与对数式互化',
+    thematic: '指数函数与对数函数',
+    labels: ['高一', '基础'],
+    lector: 2,
+    aim: '熟练进行指数式与对数式的互化',
+    lessons: ['指对互化'],
+  },
+  {
+    name: '指对数比较大小',
+    thematic: '指数函数与对数函数',
+    labels: ['高一', '提高', '高考真题'],
+    lector: 5,
+    aim: '用中间量与构造函数比较指对数的大小',
+    lessons: ['中间量比较法', '构造函数比较法'],
+  },
+  {
+    name: '对数函数的定义域',
+    thematic: '指数函数与对数函数',
+    labels: ['高一', '基础'],
+    lector: 2,
+    aim: '掌握真数大于零与底数的限制条件',
+    lessons: ['真数大于零'],
+  },
+  {
+    name: '指数不等式',
+    thematic: '指数函数与对数函数',
+    labels: ['高一', '基础'],
+    lector: 2,
+    aim: '利用单调性解指数不等式',
+    lessons: ['指数不等式的解法'],
+  },
+  {
+    name: '对数不等式',
+    thematic: '指数函数与对数函数',
+    labels: ['高一', '提高'],
+    lector: 2,
+    aim: '利用单调性与定义域解对数不等式',
+    lessons: ['对数不等式的解法'],
+  },
+  {
+    name: '指数方程与对数方程',
+    thematic: '指数函数与对数函数',
+    labels: ['高一', '提高'],
+    lector: 5,
+    aim: '用换元法解指数方程与对数方程',
+    lessons: ['换元解指数方程'],
+  },
+  {
+    name: '指数函数的单调性',
+    thematic: '指数函数与对数函数',
+    labels: ['高一', '基础'],
+    lector: 2,
+    aim: '理解底数对指数函数单调性的影响',
+    lessons: ['指数函数单调性与底数'],
+  },
+  {
+    name: '对数型复合函数',
+    thematic: '指数函数与对数函数',
+    labels: ['高一', '提高'],
+    lector: 5,
+    aim: '求对数型复合函数的值域与单调区间',
+    lessons: ['对数型函数的值域'],
+  },
+  {
+    name: '函数模型及其应用',
+    thematic: '指数函数与对数函数',
+    labels: ['高一', '基础'],
+    lector: 4,
+    aim: '用指数与对数模型解决实际问题',
+    lessons: ['指数增长模型', '对数增长模型'],
+  },
+  {
+    name: '零点的分布',
+    thematic: '指数函数与对数函数',
+    labels: ['高一', '提高'],
+    lector: 5,
+    aim: '掌握二次方程根的分布问题',
+    lessons: ['二次方程根的分布'],
+  },
+  {
+    name: '切线问题专题',
+    thematic: '导数及其应用',
+    labels: ['高二', '提高'],
+    lector: 1,
+    aim: '区分在一点与过一点的切线，解决公切线问题',
+    lessons: ['过一点的切线', '公切线问题'],
+  },
+  {
+    name: '导数与不等式证明',
+    thematic: '导数及其应用',
+    labels: ['高三', '提高'],
+    lector: 5,
+    aim: '用作差构造函数证明不等式',
+    lessons: ['作差构造函数'],
+  },
+  {
+    name: '隐零点问题',
+    thematic: '导数及其应用',
+    labels: ['高三', '高考真题'],
+    lector: 5,
+    aim: '学会设而不求处理隐零点',
+    lessons: ['设而不求隐零点'],
+  },
+  {
+    name: '极值点偏移',
+    thematic: '导数及其应用',
+    labels: ['高三', '高考真题'],
+    lector: 5,
+    aim: '用对称化构造解决极值点偏移问题',
+    lessons: ['对称化构造法'],
+  },
+  {
+    name: '恒成立问题专题',
+    thematic: '导数及其应用',
+    labels: ['高三', '提高'],
+    lector: 1,
+    aim: '用分离参数与最值分析解决恒成立问题',
+    lessons: ['分离参数法', '最值分析法'],
+  },
+  {
+    name: '导数中的分类讨论',
+    thematic: '导数及其应用',
+    labels: ['高二', '提高'],
+    lector: 1,
+    aim: '找准分类标准，讨论含参函数的单调性',
+    lessons: ['按导函数零点讨论'],
+  },
+  {
+    name: '函数的凹凸性',
+    thematic: '导数及其应用',
+    labels: ['高三', '提高'],
+    lector: 5,
+    aim: '理解凹凸性，会用切线放缩',
+    lessons: ['凹凸性与切线放缩'],
+  },
+  {
+    name: '利用导数研究零点',
+    thematic: '导数及其应用',
+    labels: ['高二', '提高'],
+    lector: 1,
+    aim: '用导数判断函数零点的个数',
+    lessons: ['函数零点个数的判断'],
+  },
+  {
+    name: '导数的实际应用',
+    thematic: '导数及其应用',
+    labels: ['高二', '基础'],
+    lector: 4,
+    aim: '用导数解决用料最省、利润最大等问题',
+    lessons: ['用料最省问题', '利润最大问题'],
+  },
+  {
+    name: '三次函数专题',
+    thematic: '导数及其应用',
+    labels: ['高二', '基础'],
+    lector: 1,
+    aim: '掌握三次函数的图象与性质',
+    lessons: ['三次函数的图象与性质'],
+  },
+  {
+    name: '指对同构',
+    thematic: '导数及其应用',
+    labels: ['高三', '高考真题'],
+    lector: 5,
+    aim: '学会指对同构的变形技巧',
+    lessons: ['同构变形技巧'],
+  },
+  {
+    name: '导数压轴题选讲',
+    thematic: '导数及其应用',
+    labels: ['高三', '高考真题'],
+    lector: 5,
+    aim: '掌握端点效应等压轴题的处理方法',
+    lessons: ['端点效应', '洛必达法则的使用'],
+  },
+].map((seed, index) => ({ ...seed, studyNum: 300 + ((index * 137) % 2400) }));
+
 function buildCourses(): Course[] {
   let videoId = 101;
-  const courses = COURSE_SEEDS.map((seed, index): Course => {
+  const seeds = [...COURSE_SEEDS, ...TOPIC_SERIES_SEEDS];
+  const courses = seeds.map((seed, index): Course => {
     const id = index + 1;
     const lector = LECTORS[seed.lector - 1] ?? { name: '', profile: '' };
     const subject = subjectOfTopic(seed.thematic)?.name ?? '';
@@ -359,7 +639,11 @@ function buildCourses(): Course[] {
       studyNum: seed.studyNum ?? spread(id, 800, 26000),
       commentNum: spread(id + 50, 3, 120),
       collectNum: spread(id + 60, 40, 2400),
-      addTime: CATALOGUE_EPOCH - (COURSE_SEEDS.length - index) * 3 * DAY,
+      // The series came last, a day apart, up to the catalogue's day.
+      addTime:
+        index < COURSE_SEEDS.length
+          ? CATALOGUE_EPOCH - (COURSE_SEEDS.length - index) * 3 * DAY
+          : CATALOGUE_EPOCH - (seeds.length - 1 - index) * DAY,
       videos: seed.lessons.map((name) => {
         const vid = videoId++;
         return {

@@ -25,7 +25,7 @@ const origin = () => standIn.server.origin;
 
 describe('the sample catalogue', () => {
   it('is big enough to page and to look like a real one', () => {
-    expect(SUBJECTS).toHaveLength(4);
+    expect(SUBJECTS).toHaveLength(5);
     expect(COURSES.length).toBeGreaterThan(25);
     expect(QUESTIONS.length).toBeGreaterThanOrEqual(15);
     expect(new Set(QUESTIONS.flatMap((q) => (q.pictures.length > 0 ? [q.kind.typeName] : [])))).toEqual(

@@ -11,6 +11,10 @@ import { idField } from '../requestFields.ts';
 const HOT_COURSES = 6;
 const HOT_QUESTIONS = 8;
 
+// The app's keyword question search names no subject with the text "null".
+const NO_SUBJECT = 'null';
+
+/** Search texts are matched as typed, character for character: no pattern, no trimming. */
 function contains(text: string, search: string): boolean {
   return search === '' || text.includes(search);
 }
@@ -62,7 +66,7 @@ export function studyRoutes(ctx: ServerContext): Route[] {
       const subject = field(s.req.fields, 'subject');
       const thematic = field(s.req.fields, 'thematic');
       const courseLabel = field(s.req.fields, 'courseLabel');
-      const courseName = field(s.req.fields, 'courseName').trim();
+      const courseName = field(s.req.fields, 'courseName');
       return COURSES.filter(
         (course) =>
           (subject === '' || course.subject === subject) &&
@@ -72,7 +76,7 @@ export function studyRoutes(ctx: ServerContext): Route[] {
       ).map((course) => s.courseCard(course));
     }),
     pagedRoute(ctx, 'courseManage/getListKeChengShiPinApp', 20, (s) => {
-      const name = field(s.req.fields, 'name').trim();
+      const name = field(s.req.fields, 'name');
       return COURSE_VIDEOS.filter((video) => contains(video.name, name)).flatMap((video) => {
         const course = courseById(video.courseId);
         if (!course) return [];
@@ -82,10 +86,10 @@ export function studyRoutes(ctx: ServerContext): Route[] {
     pagedRoute(ctx, 'testManage/getListApp', 10, (s) => {
       const subject = field(s.req.fields, 'subject');
       const courseLabel = field(s.req.fields, 'courseLabel');
-      const testTopic = field(s.req.fields, 'testTopic').trim();
+      const testTopic = field(s.req.fields, 'testTopic');
       return QUESTIONS.filter(
         (question) =>
-          (subject === '' || question.subject === subject) &&
+          (subject === '' || subject === NO_SUBJECT || question.subject === subject) &&
           (courseLabel === '' || question.labels.includes(courseLabel)) &&
           contains(question.topic, testTopic),
       ).map((question) => questionEntry(s, question));

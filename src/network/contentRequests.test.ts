@@ -123,7 +123,7 @@ describe('every content answer of the stand-in server, read by its entity class'
     expect(entries.length).toBeGreaterThan(0);
   });
 
-  it('fills the study home with banners of every kind, four subjects and hot courses', async () => {
+  it('fills the study home with banners of every kind, five subjects and hot courses', async () => {
     const home = await answerOf(RequestMap.StudyHome(quiet(), { page: '1' }));
     expect(home.data?.bannerManageList?.map((b) => [b.type, b.bounce?.id])).toEqual([
       ['跳转到视频', '506'],
@@ -131,7 +131,7 @@ describe('every content answer of the stand-in server, read by its entity class'
       ['活动公告', undefined],
       ['跳转到课程', '16abc'],
     ]);
-    expect(home.data?.subjectManageList?.map((s) => s.subjectName)).toHaveLength(4);
+    expect(home.data?.subjectManageList?.map((s) => s.subjectName)).toHaveLength(5);
     const courses = home.data?.courseManageList ?? [];
     for (const course of courses) {
       expect(course.courseImg?.[0]?.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/pictures\//);
@@ -153,14 +153,15 @@ describe('every content answer of the stand-in server, read by its entity class'
           courseName: '',
         }),
       );
-    const [first, second, third] = await Promise.all([pageOf('1'), pageOf('2'), pageOf('3')]);
+    const first = await pageOf('1');
     const total = Number(first.data?.total);
     expect(total).toBeGreaterThan(25);
     expect(first.data?.content).toHaveLength(20);
-    expect((first.data?.content?.length ?? 0) + (second.data?.content?.length ?? 0)).toBe(total);
-    expect(third.data?.content).toEqual([]);
-    const ids = [...(first.data?.content ?? []), ...(second.data?.content ?? [])].map((c) => c.id);
-    expect(new Set(ids).size).toBe(total);
+    const pages = Math.ceil(total / 20);
+    const rest = await Promise.all(Array.from({ length: pages }, (_, i) => pageOf(String(i + 2))));
+    const rows = [first, ...rest].flatMap((page) => page.data?.content ?? []);
+    expect(rest.at(-1)?.data?.content).toEqual([]);
+    expect(new Set(rows.map((c) => c.id)).size).toBe(total);
   });
 
   it('offers questions of all four kinds, each with what its kind needs', async () => {

@@ -40,6 +40,7 @@ describe('the study home', () => {
       '三角与向量',
       '立体与解析几何',
       '数列与概率统计',
+      '数学建模与探究',
     ]);
     const titles = await texts(page, '[data-testid="row-title"]');
     assert.equal(titles.length, 6);
@@ -69,7 +70,7 @@ describe('the study home', () => {
     assert.equal(await page.getByTestId('study-search').textContent(), '试题搜索');
     assert.equal(await page.getByRole('button', { name: '随机刷题' }).count(), 1);
     assert.equal(await page.getByRole('button', { name: '错题练习' }).count(), 1);
-    assert.equal(await page.locator('[data-testid="subject-buttons"] button').count(), 4);
+    assert.equal(await page.locator('[data-testid="subject-buttons"] button').count(), 5);
     assert.equal(await page.locator('button:has([data-testid="row-title"])').count(), 8);
     await screenshot(page, 'study-practice');
 

@@ -3,22 +3,34 @@ import { addSearchTerm, readSearchHistory, writeSearchHistory } from './searchHi
 
 describe('search history', () => {
   it.each([
-    ['', []],
-    ['x', ['x']],
-    ['x&&&y', ['x', 'y']],
-    ['&&&x&&&y', ['x', 'y']],
-  ])('reads %j as %j', (text, terms) => {
-    expect(readSearchHistory(text)).toEqual(terms);
+    { stored: '', terms: [] },
+    { stored: 'x', terms: ['x'] },
+    { stored: 'x&&&y', terms: ['x', 'y'] },
+    // A term typed with "&&&" in it: its empty middle piece is the first empty one.
+    { stored: 'a&&&&&&b', terms: ['a', 'b'] },
+    // Only the first empty piece goes; a later one is an entry of its own.
+    { stored: '&&&x&&&&&&y', terms: ['x', '', 'y'] },
+    { stored: ' ', terms: [' '] },
+  ])('reads $stored as $terms', ({ stored, terms }) => {
+    expect(readSearchHistory(stored)).toEqual(terms);
   });
 
-  it('puts a repeated search first and keeps it once', () => {
-    const history = addSearchTerm(readSearchHistory('x&&&y'), 'y');
-    expect(writeSearchHistory(history)).toBe('y&&&x');
+  it.each([
+    { searches: ['A', 'B', 'A'], stored: 'A&&&B' },
+    { searches: ['函数'], stored: '函数' },
+    { searches: ['x', 'y', 'z'], stored: 'z&&&y&&&x' },
+    // Not trimmed: a term of spaces, and one with spaces around it, are terms of their own.
+    { searches: ['x', ' x ', '  '], stored: '  &&& x &&&x' },
+    { searches: ['a&&&b', 'c'], stored: 'c&&&a&&&b' },
+  ])('searching $searches one after another from nothing stores $stored', ({ searches, stored }) => {
+    const history = searches.reduce<string[]>((terms, term) => addSearchTerm(terms, term), readSearchHistory(''));
+    expect(writeSearchHistory(history)).toBe(stored);
   });
 
-  it('puts a new search before the older ones', () => {
-    expect(writeSearchHistory(addSearchTerm(readSearchHistory(''), '函数'))).toBe('函数');
-    expect(writeSearchHistory(addSearchTerm(['x', 'y'], 'z'))).toBe('z&&&x&&&y');
+  it('a repeated search takes out only the first equal entry', () => {
+    // "A&&&B&&&A" reads as A, B, A (a term "A&&&B" was searched once).
+    expect(addSearchTerm(readSearchHistory('A&&&B&&&A'), 'A')).toEqual(['A', 'B', 'A']);
+    expect(addSearchTerm(['x', 'y'], 'y')).toEqual(['y', 'x']);
   });
 
   it('stores a cleared history as ""', () => {

@@ -1,6 +1,5 @@
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import type { MyError } from '../../network/MyError';
-import type { ResultStream } from '../../network/ResultStream';
 import { RefreshController } from './RefreshController';
 
 /** The "data" of a paged answer: how many rows match in all, and one page of them. */
@@ -32,10 +31,15 @@ export interface PagingPolicy {
   withoutData: 'keep' | 'empty';
 }
 
+/** What the list needs of a request's result stream (an entity's `ResultStream`): its one answer. */
+export interface PageRequest<Row> {
+  listen(onValue: (answer: { data?: PageData<Row> }) => void, onError: (error: MyError) => void): void;
+}
+
 export interface PagingOptions<Row> {
   policy: PagingPolicy;
   /** Sends the list's request for a page; fields that the user can edit are read here, at sending time. */
-  request: (pageNum: number) => ResultStream<{ data?: PageData<Row> }>;
+  request: (pageNum: number) => PageRequest<Row>;
   /** Applies a change and redraws the page: the page's `setState`, which changes nothing once the page is gone. */
   setState: (change: () => void) => void;
   /** Hears every failed request that is still current, after the error view is set. */

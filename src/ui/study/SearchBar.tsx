@@ -1,0 +1,102 @@
+import { color } from '../../constant/color';
+import { KBoxStyle } from '../../constant/KBoxStyle';
+import { KFontConstant } from '../../constant/KFontConstant';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import type { TextEditingController } from '../widget/TextEditingController';
+
+export interface SearchBarProps {
+  /** Holds the field's text; the page reads it when it searches. */
+  controller: TextEditingController;
+  height: number;
+  onBack: () => void;
+  onSearch: () => void;
+}
+
+/**
+ * The bar of the search page and of the keyword result lists, in place of the app bar: back,
+ * the keyword field and "搜索". Only the button searches: the keyboard's own action key does
+ * nothing special. Typing redraws only the field, not the page below it.
+ */
+export function SearchBar({ controller, height, onBack, onSearch }: SearchBarProps) {
+  const screen = new ScreenUtil();
+  return (
+    <div
+      data-testid="search-bar"
+      style={{
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: screen.L(8),
+        height,
+        paddingRight: screen.L(10),
+        backgroundColor: color(0xfff1f1f1),
+      }}
+    >
+      <button
+        type="button"
+        className="v-tap"
+        aria-label="返回"
+        onClick={onBack}
+        style={{
+          flexShrink: 0,
+          boxSizing: 'border-box',
+          width: screen.L(46),
+          height: screen.L(46),
+          padding: screen.L(12),
+          border: 'none',
+          background: 'transparent',
+        }}
+      >
+        <img src="/images/left_go.png" alt="" style={{ display: 'block', width: '100%', height: '100%' }} />
+      </button>
+      <label
+        style={{
+          ...KBoxStyle.btnYuanBgcolor(),
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: screen.L(6),
+          width: screen.L(230),
+          height: screen.L(30),
+          padding: `0 ${screen.L(10)}px`,
+        }}
+      >
+        <img src="/images/search_icon.png" alt="" style={{ width: screen.L(16), height: screen.L(16) }} />
+        <input
+          type="text"
+          aria-label="搜索内容"
+          defaultValue={controller.text}
+          onChange={(event) => {
+            controller.text = event.target.value;
+          }}
+          autoComplete="off"
+          style={{
+            ...KFontConstant.defaultText(),
+            flex: 1,
+            minWidth: 0,
+            height: '100%',
+            padding: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+          }}
+        />
+      </label>
+      <button
+        type="button"
+        className="v-tap"
+        onClick={onSearch}
+        style={{
+          ...KBoxStyle.select_true(),
+          ...KFontConstant.whiteText(),
+          flexShrink: 0,
+          width: screen.L(50),
+          height: screen.L(28),
+          padding: 0,
+        }}
+      >
+        搜索
+      </button>
+    </div>
+  );
+}

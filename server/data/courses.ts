@@ -616,7 +616,7 @@ const TOPIC_SERIES_SEEDS: readonly CourseSeed[] = [
     aim: '掌握端点效应等压轴题的处理方法',
     lessons: ['端点效应', '洛必达法则的使用'],
   },
-].map((seed, index) => ({ ...seed, studyNum: 300 + ((index * 137) % 2400) }));
+].map((seed, index) => ({ ...seed, studyNum: spread(index + 200, 300, 2800) }));
 
 function buildCourses(): Course[] {
   let videoId = 101;

@@ -115,3 +115,25 @@ export async function sendComment(page: Page, text: string): Promise<void> {
   await sheet.getByRole('button', { name: '发送' }).tap();
   await sheet.waitFor({ state: 'detached' });
 }
+
+/**
+ * Scrolls the pull-to-refresh list of the page on top to its end and pulls it up past the
+ * load-more threshold with one finger, as a user asks for the next page.
+ */
+export async function pullUpToLoadMore(page: Page, route: string): Promise<void> {
+  const list = page.locator(`.v-route[data-route="${route}"] [data-testid="refresh-list"]`);
+  // The footer of the last load takes no pull until it has folded back to rest.
+  await list
+    .getByTestId('load-more-footer')
+    .filter({ hasText: /^(上拉加载|没有更多数据)/ })
+    .waitFor({ state: 'attached' });
+  await list.evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+  });
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`no list on ${route}`);
+  const x = box.x + box.width / 2;
+  const finger = await putFingerDown(page, x, box.y + box.height - 40);
+  await finger.moveTo(x, box.y + box.height - 340, 20);
+  await finger.lift();
+}

@@ -43,14 +43,7 @@ class _State extends BaseWidgetState<KeChengVideoSearchPage> {
 
   override getAppBar(): ReactNode {
     if (this.widget.keyword === undefined) return super.getAppBar();
-    return (
-      <SearchBar
-        controller={this.searchController}
-        height={this.getAppBarHeight()}
-        onBack={() => this.clickAppBarBack()}
-        onSearch={() => this._goSearch()}
-      />
-    );
+    return <SearchBar page={this} controller={this.searchController} onSearch={() => this._goSearch()} />;
   }
 
   /** Page 1 for the field's text; the rows shown stay until its answer. */

@@ -1,3 +1,4 @@
+import type { BaseFuntion } from '../../base/BaseFuntion';
 import { color } from '../../constant/color';
 import { KBoxStyle } from '../../constant/KBoxStyle';
 import { KFontConstant } from '../../constant/KFontConstant';
@@ -5,10 +6,10 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import type { TextEditingController } from '../widget/TextEditingController';
 
 export interface SearchBarProps {
+  /** The page whose app bar it replaces: its bar height and its back action. */
+  page: Pick<BaseFuntion, 'getAppBarHeight' | 'clickAppBarBack'>;
   /** Holds the field's text; the page reads it when it searches. */
   controller: TextEditingController;
-  height: number;
-  onBack: () => void;
   onSearch: () => void;
 }
 
@@ -17,7 +18,7 @@ export interface SearchBarProps {
  * the keyword field and "搜索". Only the button searches: the keyboard's own action key does
  * nothing special. Typing redraws only the field, not the page below it.
  */
-export function SearchBar({ controller, height, onBack, onSearch }: SearchBarProps) {
+export function SearchBar({ page, controller, onSearch }: SearchBarProps) {
   const screen = new ScreenUtil();
   return (
     <div
@@ -27,7 +28,7 @@ export function SearchBar({ controller, height, onBack, onSearch }: SearchBarPro
         display: 'flex',
         alignItems: 'center',
         gap: screen.L(8),
-        height,
+        height: page.getAppBarHeight(),
         paddingRight: screen.L(10),
         backgroundColor: color(0xfff1f1f1),
       }}
@@ -36,7 +37,7 @@ export function SearchBar({ controller, height, onBack, onSearch }: SearchBarPro
         type="button"
         className="v-tap"
         aria-label="返回"
-        onClick={onBack}
+        onClick={() => page.clickAppBarBack()}
         style={{
           flexShrink: 0,
           boxSizing: 'border-box',

@@ -42,14 +42,7 @@ class _SearchPageState extends BaseWidgetState<SearchPage> {
   }
 
   override getAppBar(): ReactNode {
-    return (
-      <SearchBar
-        controller={this.controller}
-        height={this.getAppBarHeight()}
-        onBack={() => this.clickAppBarBack()}
-        onSearch={() => this._goSearch()}
-      />
-    );
+    return <SearchBar page={this} controller={this.controller} onSearch={() => this._goSearch()} />;
   }
 
   buildWidget(): ReactNode {

@@ -61,14 +61,7 @@ class _ShitiSearchPageState extends BaseWidgetState<ShitiSearchPage> {
   override getAppBar(): ReactNode {
     const controller = this.searchController;
     if (this.widget.keyword === undefined || !controller) return super.getAppBar();
-    return (
-      <SearchBar
-        controller={controller}
-        height={this.getAppBarHeight()}
-        onBack={() => this.clickAppBarBack()}
-        onSearch={() => this._goSearch()}
-      />
-    );
+    return <SearchBar page={this} controller={controller} onSearch={() => this._goSearch()} />;
   }
 
   /** Page 1 for the field's text; the rows shown stay until its answer. */

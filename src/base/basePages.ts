@@ -14,8 +14,13 @@ export interface DialogView {
  * where the app fills them in.
  */
 export interface BasePages {
-  /** The login page, opened by the login-expiry redirect with its first-page flag off. */
+  /** The login page, opened by the login-expiry redirect and by sign-out with its first-page flag off. */
   loginPage(isHome: boolean): Promise<BaseWidget>;
+  /**
+   * The profile form, opened by the personal centre with its first-time flag off. The first-time
+   * form opens the tab host, which holds the personal centre: the loop goes through here.
+   */
+  profilePage(isFirst: boolean): Promise<BaseWidget>;
   /** The floating button's way to the complaint posting page: the posting-rights check, then the page. */
   goTucao(page: BaseWidgetState): Promise<void>;
   /** The share sheet, made with the arguments its class takes. */
@@ -30,7 +35,7 @@ export interface BasePages {
 // Asked before the app gave anything, each one fails, and the page that asked reports it.
 const notGiven = () =>
   Promise.reject(new Error('the page base was asked to open a page before the app gave it its pages'));
-let given: BasePages = { loginPage: notGiven, goTucao: notGiven, shareDialog: notGiven };
+let given: BasePages = { loginPage: notGiven, profilePage: notGiven, goTucao: notGiven, shareDialog: notGiven };
 
 /** The app gives the page base what it opens; a second call replaces the first. */
 export function setBasePages(pages: BasePages): void {

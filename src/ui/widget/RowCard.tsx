@@ -17,6 +17,8 @@ export interface RowCardProps {
   cover?: RowCardCover;
   title: string | undefined;
   labels: readonly Label[] | undefined;
+  /** Right after the chips, on their line (a date). */
+  labelsNote?: ReactNode;
   /** Beside the chips at the right end of the bottom line ("1024人已学习", "正确率：80%"). */
   trailing?: ReactNode;
   /** Height of the text block in design units: title on top, chips at the bottom. */
@@ -27,10 +29,10 @@ export interface RowCardProps {
 
 /**
  * The white card of the app's lists: an optional cover, and beside it the title (two lines at
- * most) over a line of label chips and a trailing text. Course, course-video and question rows
- * are this card.
+ * most) over a line of label chips and a trailing text. Course, course-video, question and
+ * practice-record rows are this card.
  */
-export function RowCard({ cover, title, labels, trailing, blockHeight, onTap }: RowCardProps) {
+export function RowCard({ cover, title, labels, labelsNote, trailing, blockHeight, onTap }: RowCardProps) {
   const screen = new ScreenUtil();
   const content = (
     <>
@@ -80,7 +82,15 @@ export function RowCard({ cover, title, labels, trailing, blockHeight, onTap }: 
             gap: `${screen.L(3)}px ${screen.L(6)}px`,
           }}
         >
-          <LabelChips labels={labels} />
+          {labelsNote === undefined ? (
+            <LabelChips labels={labels} />
+          ) : (
+            // Chips and note keep to their own width, so the note follows the last chip.
+            <span style={{ display: 'flex', alignItems: 'flex-end', flex: '0 1 auto', minWidth: 0 }}>
+              <LabelChips labels={labels} />
+              <span style={{ ...KFontConstant.grayText_small(), whiteSpace: 'pre' }}>{labelsNote}</span>
+            </span>
+          )}
           {trailing !== undefined && (
             <span
               style={{ ...KFontConstant.grayText_small(), flexShrink: 0, whiteSpace: 'nowrap', marginLeft: 'auto' }}

@@ -1,0 +1,89 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { STUDIED } from '../data/personal.ts';
+import { SAMPLE_ACCOUNTS } from '../data/sampleUsers.ts';
+import { withStandIn } from '../testing.ts';
+
+const standIn = withStandIn();
+let token: string;
+beforeAll(async () => {
+  token = await standIn.signIn(SAMPLE_ACCOUNTS.complete);
+});
+
+const post = (path: string, fields: Record<string, string> = {}) => standIn.post(path, fields, token);
+const FIRST_PAGE = { pageNum: '1', pageSize: '10' };
+
+interface Profile {
+  nickname?: string;
+  grade?: string;
+  division?: string;
+  position?: string;
+  state?: string;
+  studyNum?: string;
+  testNum?: string;
+  headImg?: Array<{ url?: string }>;
+}
+
+describe('the personal centre of the sample accounts', () => {
+  it.each([
+    { account: 'complete', position: '广东省 深圳市 南山区', state: '0', heads: 1 },
+    { account: 'noPosition', position: '', state: '0', heads: 0 },
+    { account: 'banned', position: '北京市 北京市 海淀区', state: '1', heads: 0 },
+  ] as const)('$account: position "$position", state $state, $heads head picture(s)', async (row) => {
+    const own = await standIn.signIn(SAMPLE_ACCOUNTS[row.account]);
+    const profile = (await standIn.post('user/getUserInfoApp', { page: '1' }, own)).data as Profile;
+    expect([profile.position, profile.state ?? '0', profile.headImg?.length]).toEqual([
+      row.position,
+      row.state,
+      row.heads,
+    ]);
+    expect(profile.headImg?.[0]?.url ?? 'http://').toMatch(/^http:\/\//);
+    // The counters show what the records pages list.
+    expect([profile.studyNum, profile.testNum]).toEqual([String(STUDIED.length), '25']);
+  });
+
+  it('lists achievements, some reached and some not', async () => {
+    const achievements = (await post('achieve/getListUserAchieve', FIRST_PAGE)).data as Array<{ isTrue: string }>;
+    expect(achievements.length).toBeGreaterThanOrEqual(5);
+    expect(new Set(achievements.map((a) => a.isTrue))).toEqual(new Set(['0', '1']));
+  });
+
+  it('counts all-time statistics at least as high as the last seven days', async () => {
+    type Statistics = { videos: string; tests: string; correctRate: string };
+    const all = (await post('studyRecord/getListvideos', FIRST_PAGE)).data as Statistics;
+    const week = (await post('studyRecord/getWeekList', FIRST_PAGE)).data as Statistics;
+    expect(Number(all.tests)).toBeGreaterThan(Number(week.tests));
+    expect(Number(week.tests)).toBeGreaterThan(0);
+    expect(Number(all.videos)).toBeGreaterThanOrEqual(Number(week.videos));
+    expect(all.correctRate).toMatch(/^\d+(\.\d)?%$/);
+  });
+
+  it('keeps study records of videos and courses that open', async () => {
+    type Record = { type: string; video?: { id: number }; course?: { id: number } };
+    const records = (await post('achieve/getStudyRecord', FIRST_PAGE)).data as Record[];
+    expect(records).toHaveLength(STUDIED.length);
+    expect(new Set(records.map((r) => (r.type === '1' ? 'video' : 'course')))).toEqual(new Set(['video', 'course']));
+    for (const record of records) {
+      const [path, id] =
+        record.type === '1' ? ['app/getVideoManage', record.video?.id] : ['app/getCourseManage', record.course?.id];
+      expect((await post(path, { id: String(id) })).state, `${path} ${id}`).toBe(200);
+    }
+  });
+
+  it('pages 25 practice records ten at a time, finished and not', async () => {
+    type Page = { total: number; content: Array<{ id: number; state: string }> };
+    const pages = await Promise.all(
+      ['1', '2', '3', '4'].map(
+        async (pageNum) => (await post('testRecord/getRecordList', { pageNum, pageSize: '10' })).data as Page,
+      ),
+    );
+    expect(pages.map((page) => [page.total, page.content.length])).toEqual([
+      [25, 10],
+      [25, 10],
+      [25, 5],
+      [25, 0],
+    ]);
+    const records = pages.flatMap((page) => page.content);
+    expect(new Set(records.map((r) => r.id)).size).toBe(25);
+    expect(new Set(records.map((r) => r.state))).toEqual(new Set(['0', '1']));
+  });
+});

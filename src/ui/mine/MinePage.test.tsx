@@ -1,6 +1,5 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../../../server/data/sampleUsers';
 import { setBasePages } from '../../base/basePages';
 import { NavigatorManger } from '../../base/NavigatorManger';
@@ -10,7 +9,8 @@ import { setStoragePermissionForTests } from '../../platform/permissions';
 import { FakeDirectory } from '../../testing/fakeFileSystem';
 import { signInAs } from '../../testing/pageActionsTestKit';
 import { step, type TestApp } from '../../testing/pageTestKit';
-import { openTabHost, startWatchedStandIn, type WatchedStandIn } from '../../testing/tabHostTestKit';
+import { withSignedInStandIn } from '../../testing/signedInTestKit';
+import { openTabHost } from '../../testing/tabHostTestKit';
 import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../../utils/sp_utils/SpUtils';
 
@@ -18,38 +18,22 @@ vi.mock('../account/LoginPage', async () => (await import('../../testing/pageAct
 
 const USER_INFO = '/api/user/getUserInfoApp';
 
-let server: WatchedStandIn;
+const { server, toasts } = withSignedInStandIn();
 let root: FakeDirectory;
 
-beforeAll(async () => {
-  setBasePages(appPages);
-  await SpUtils.init();
-  server = await startWatchedStandIn();
-});
-afterAll(() => server.standIn.stop());
+beforeAll(() => setBasePages(appPages));
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
   setStoragePermissionForTests(true);
   root = new FakeDirectory();
   Object.defineProperty(navigator, 'storage', { value: { getDirectory: async () => root }, configurable: true });
-  server.reset();
 });
 
-afterEach(async () => {
-  server.reset();
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+afterEach(() => {
   setStoragePermissionForTests(undefined);
   Reflect.deleteProperty(navigator, 'storage');
-  await SpUtils.setString(SpConstanst.USER_TOKEN, '');
 });
 
-const toasts = () =>
-  vi.mocked(Toast.show).mock.calls.map(([options]) => (typeof options === 'string' ? options : options.content));
 const mine = () => within(screen.getByTestId('tab-2'));
 const counters = () => [0, 1, 2].map((index) => mine().getByTestId(`mine-counter-${index}`).textContent);
 const openPages = () => [...NavigatorManger.instance.pageStack];
@@ -57,7 +41,7 @@ const showMine = () => step(() => fireEvent.click(screen.getByRole('tab', { name
 
 /** The tab host of a signed-in account, its personal centre shown. */
 async function openMine(account: { phoneNum: string; password: string } = SAMPLE_ACCOUNTS.complete): Promise<TestApp> {
-  await signInAs(server.standIn, account);
+  await signInAs(server().standIn, account);
   const { app } = await openTabHost();
   await showMine();
   return app;
@@ -81,7 +65,7 @@ describe('the personal centre', () => {
   });
 
   it('keeps its spinner and says why when the record fails, and shows it on the next resume', async () => {
-    server.standIn.fault({ kind: 'state500', path: 'user/getUserInfoApp', times: 2 });
+    server().standIn.fault({ kind: 'state500', path: 'user/getUserInfoApp', times: 2 });
     const app = await openMine();
     await vi.waitFor(() => expect(toasts()).toEqual(['服务器开小差了', '服务器开小差了']));
     await app.advance(100);
@@ -100,18 +84,18 @@ describe('the personal centre', () => {
 
 describe('a profile without a school area', () => {
   it('opens one profile page, however many resumes asked before it opened', async () => {
-    const release = server.hold(USER_INFO, 2);
+    const release = server().hold(USER_INFO, 2);
     const app = await openMine(SAMPLE_ACCOUNTS.noPosition);
-    await vi.waitFor(() => expect(server.posted.filter((url) => url === USER_INFO)).toHaveLength(2));
+    await vi.waitFor(() => expect(server().posted.filter((url) => url === USER_INFO)).toHaveLength(2));
     release();
     await vi.waitFor(() => expect(openPages().at(-1)).toBe('FirstUserInfoPage'));
-    await vi.waitFor(() => expect(server.answered.filter((url) => url === USER_INFO).length).toBeGreaterThan(2));
+    await vi.waitFor(() => expect(server().answered.filter((url) => url === USER_INFO).length).toBeGreaterThan(2));
     await app.advance(400);
     expect(openPages().filter((name) => name === 'FirstUserInfoPage')).toHaveLength(1);
   });
 
   it('opens none when the record has no "position" at all', async () => {
-    server.answers.set(USER_INFO, { state: 200, message: '', data: { nickname: '小刚', grade: '高一' } });
+    server().answers.set(USER_INFO, { state: 200, message: '', data: { nickname: '小刚', grade: '高一' } });
     const app = await openMine();
     await vi.waitFor(() => expect(mine().getByTestId('mine-profile-line').textContent).toBe('高一 | '));
     await app.advance(400);
@@ -155,11 +139,11 @@ describe('the account dialogs', () => {
   it('account cancellation only says it was sent: nothing goes to the server and the user stays', async () => {
     const app = await openMine();
     await ask(app, '账户注销');
-    const sent = server.posted.length;
+    const sent = server().posted.length;
     await tapButton('确定');
     await app.advance(400);
     expect(toasts()).toEqual(['您的账号注销已提交，等待后台处理。']);
-    expect([dialog(), server.posted.length, openPages().at(-1)]).toEqual([null, sent, 'MainPage']);
+    expect([dialog(), server().posted.length, openPages().at(-1)]).toEqual([null, sent, 'MainPage']);
     expect(SpUtils.getString(SpConstanst.USER_TOKEN)).not.toBe('');
   });
 });

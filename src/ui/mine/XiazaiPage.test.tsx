@@ -2,7 +2,8 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOWNLOAD_FOLDER } from '../../platform/files';
 import { FakeDirectory } from '../../testing/fakeFileSystem';
-import { openTestApp, recordingPage, step, type TestApp } from '../../testing/pageTestKit';
+import { step, type TestApp } from '../../testing/pageTestKit';
+import { openOverTabHost, pageOpenedBy } from '../../testing/signedInTestKit';
 import { XiazaiPage } from './XiazaiPage';
 
 let app: TestApp;
@@ -23,10 +24,7 @@ afterEach(() => {
 });
 
 async function openDownloads(): Promise<void> {
-  const Mine = recordingPage('MainPage', []);
-  app = await openTestApp(new Mine());
-  await step(() => void app.navigator.push(new XiazaiPage()));
-  await app.advance(350);
+  app = await openOverTabHost(new XiazaiPage());
 }
 
 const names = () =>
@@ -52,10 +50,7 @@ describe('the downloads page', () => {
     await openDownloads();
     await vi.waitFor(() => expect(names()).toEqual(['椭圆的定义.mp4', '导数.mp4', '素材']));
 
-    await step(() => fireEvent.click(screen.getByRole('button', { name: '导数.mp4' })));
-    await vi.waitFor(() => expect(app.navigator.getViews()).toHaveLength(3));
-    const top = app.navigator.getViews().at(-1)?.route;
-    expect(top?.kind === 'page' ? top.page?.widget : undefined).toMatchObject({
+    expect(await pageOpenedBy(app, screen.getByRole('button', { name: '导数.mp4' }))).toMatchObject({
       pageName: 'VideoPlayPage',
       filePath: `/opfs/${DOWNLOAD_FOLDER}/导数.mp4`,
     });

@@ -1,64 +1,25 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SAMPLE_ACCOUNTS } from '../../../server/data/sampleUsers';
-import { signInAs } from '../../testing/pageActionsTestKit';
-import { openTestApp, recordingPage, step, type TestApp } from '../../testing/pageTestKit';
-import { startWatchedStandIn, type WatchedStandIn } from '../../testing/tabHostTestKit';
-import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
-import { SpUtils } from '../../utils/sp_utils/SpUtils';
+import { describe, expect, it, vi } from 'vitest';
+import { step, type TestApp } from '../../testing/pageTestKit';
+import { openOverTabHost, pageOpenedBy, withSignedInStandIn } from '../../testing/signedInTestKit';
 import { XuexiJiluPage } from './XuexiJiluPage';
 
 const STUDY_RECORDS = '/api/achieve/getStudyRecord';
 
-let server: WatchedStandIn;
+const { server } = withSignedInStandIn();
 let app: TestApp;
 
-beforeAll(async () => {
-  await SpUtils.init();
-  server = await startWatchedStandIn();
-});
-afterAll(() => server.standIn.stop());
-
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
-  await signInAs(server.standIn, SAMPLE_ACCOUNTS.complete);
-  server.reset();
-});
-
-afterEach(async () => {
-  server.reset();
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  await SpUtils.setString(SpConstanst.USER_TOKEN, '');
-});
-
 async function openStudyRecords(): Promise<void> {
-  const Mine = recordingPage('MainPage', []);
-  app = await openTestApp(new Mine());
-  await step(() => void app.navigator.push(new XuexiJiluPage()));
-  await app.advance(350);
+  app = await openOverTabHost(new XuexiJiluPage());
 }
 
 const cards = () => screen.queryAllByTestId('row-title').map((title) => title.closest('button'));
 
-/** The page a tap on the card opens, closed again before the next tap. */
-async function opens(card: HTMLElement | null | undefined) {
-  if (card) fireEvent.click(card);
-  await vi.waitFor(() => expect(app.navigator.getViews()).toHaveLength(3));
-  const top = app.navigator.getViews().at(-1)?.route;
-  await step(() => app.navigator.backPress());
-  await app.advance(400);
-  return top?.kind === 'page' ? top.page?.widget : undefined;
-}
-
 describe('the study records', () => {
   it('show a video record without and a course record with its learners; each opens its own page', async () => {
     const labels = [{ name: '高二' }, { name: '基础' }];
-    server.answers.set(STUDY_RECORDS, {
+    server().answers.set(STUDY_RECORDS, {
       state: 200,
       message: '',
       data: [
@@ -77,9 +38,9 @@ describe('the study records', () => {
       '导数与函数的单调性高二基础9093人已学习',
       '椭圆人已学习',
     ]);
-    expect(await opens(cards()[0])).toMatchObject({ pageName: 'VideoPage', videoId: 506n });
-    expect(await opens(cards()[1])).toMatchObject({ pageName: 'CurriculumDetailPage', courseId: 8n });
-    expect(await opens(cards()[2])).toMatchObject({ pageName: 'CurriculumDetailPage', courseId: 11n });
+    expect(await pageOpenedBy(app, cards()[0])).toMatchObject({ pageName: 'VideoPage', videoId: 506n });
+    expect(await pageOpenedBy(app, cards()[1])).toMatchObject({ pageName: 'CurriculumDetailPage', courseId: 8n });
+    expect(await pageOpenedBy(app, cards()[2])).toMatchObject({ pageName: 'CurriculumDetailPage', courseId: 11n });
   });
 
   it.each([
@@ -92,12 +53,12 @@ describe('the study records', () => {
       text: '加载错误，请稍后再试',
     },
   ])('show "$text" for $case, and nothing loads again on a tap', async ({ answer, view, text }) => {
-    server.answers.set(STUDY_RECORDS, answer);
+    server().answers.set(STUDY_RECORDS, answer);
     await openStudyRecords();
     await vi.waitFor(() => expect(screen.getByTestId(view).textContent).toBe(text));
     await step(() => fireEvent.click(screen.getByTestId(view)));
     await app.advance(100);
-    expect(server.posted.filter((url) => url === STUDY_RECORDS)).toHaveLength(1);
+    expect(server().posted.filter((url) => url === STUDY_RECORDS)).toHaveLength(1);
     expect(Toast.show).not.toHaveBeenCalled();
   });
 });

@@ -80,7 +80,7 @@ describe('the tab host', () => {
     await screenshot(page, 'tabhost-study');
 
     await page.getByRole('tab', { name: '个人中心' }).tap();
-    await page.getByText('个人中心即将上线').waitFor();
+    await page.getByTestId('mine-nickname').waitFor();
     assert.deepEqual(
       (await tabs(page)).map(({ image, color, shown }) => ({ image, color, shown })),
       [

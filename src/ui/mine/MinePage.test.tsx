@@ -77,8 +77,9 @@ describe('the personal centre', () => {
   it('shows the default head picture for a record without one, and asks for no picture', async () => {
     await openMine(SAMPLE_ACCOUNTS.banned);
     const avatar = await vi.waitFor(() => mine().getByTestId('mine-avatar'));
-    expect(avatar.style.background).toContain('/images/header_defalut.png');
-    expect(avatar.querySelector('img')).toBeNull();
+    expect([...avatar.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      '/images/header_defalut.png',
+    ]);
   });
 });
 

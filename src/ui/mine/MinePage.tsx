@@ -305,10 +305,7 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
             margin: '0 auto',
             padding: 0,
             border: 'none',
-            borderRadius: '50%',
-            overflow: 'hidden',
-            // Shows wherever the head picture is missing or fails to load.
-            background: `center / cover no-repeat url("/images/header_defalut.png")`,
+            background: 'transparent',
           }}
         >
           <NetworkPicture
@@ -317,7 +314,7 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
             height={side}
             radius={side / 2}
             loadingSize={20}
-            fallback="none"
+            fallbackPicture="/images/header_defalut.png"
           />
         </button>
       </div>

@@ -8,10 +8,9 @@ import { KBoxStyle } from '../../constant/KBoxStyle';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import { RequestMap } from '../../network/RequestMap';
-import { ResultStream } from '../../network/ResultStream';
 import { DateUtils } from '../../utils/DateUtils';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { type PageData, PagingEngine } from '../widget/PagingEngine';
+import { PagingEngine } from '../widget/PagingEngine';
 import { ResultList } from '../widget/ResultList';
 import { RowCard } from '../widget/RowCard';
 
@@ -32,17 +31,11 @@ class _ShitiListPageState extends BaseWidgetState<ShitiListPage> {
    */
   readonly list = new PagingEngine<DatiJlContent>({
     policy: { advance: 'afterRows', stopAtTotal: true, withoutData: 'empty' },
-    request: (pageNum) => {
-      const answer = new ResultStream<{ data?: PageData<DatiJlContent> }>();
+    request: (pageNum) =>
       RequestMap.getRecordList(new ShowLoadingIntercept(this, { noLoadingDialog: true }), {
         pageNum: String(pageNum),
         pageSize: '10',
-      }).listen(
-        (bean) => answer.add(bean),
-        (error) => answer.addError(error),
-      );
-      return answer;
-    },
+      }),
     setState: (change) => this.setState(change),
   });
 

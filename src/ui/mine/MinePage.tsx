@@ -222,12 +222,22 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
     const screen = new ScreenUtil();
     return (
       <div data-testid="mine-page" style={{ position: 'relative', height: '100%', backgroundColor: color(0xffffffff) }}>
-        <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+        {/* A column, so the grey menu block fills whatever the screen has left below it. */}
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            height: '100%',
+            overflowY: 'auto',
+            overscrollBehaviorY: 'contain',
+          }}
+        >
           {this._headerWidget(record)}
           <div
             data-testid="mine-nickname"
             style={{
               ...KFontConstant.appBarTiltleBig_bold(),
+              flexShrink: 0,
               marginTop: screen.L(8),
               padding: `0 ${screen.L(15)}px`,
               textAlign: 'center',
@@ -240,6 +250,7 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
             data-testid="mine-profile-line"
             style={{
               ...KFontConstant.greyTextBig(),
+              flexShrink: 0,
               minHeight: '1.4em',
               marginTop: screen.L(6),
               padding: `0 ${screen.L(15)}px`,
@@ -285,7 +296,7 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
     const screen = new ScreenUtil();
     const side = screen.L(90);
     return (
-      <div style={{ position: 'relative', height: side }}>
+      <div style={{ position: 'relative', flexShrink: 0, height: side }}>
         <img
           src="/images/headerbg.png"
           alt=""
@@ -367,7 +378,8 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
     return (
       <div
         style={{
-          minHeight: '100%',
+          flexGrow: 1,
+          flexShrink: 0,
           paddingTop: screen.L(10),
           // The floating button sits over the end of the page: the links can scroll clear of it.
           paddingBottom: screen.L(80),

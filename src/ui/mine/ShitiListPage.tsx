@@ -26,8 +26,8 @@ export class ShitiListPage extends BaseWidget {
 class _ShitiListPageState extends BaseWidgetState<ShitiListPage> {
   /**
    * The page number moves after each page with rows, a page asked for while every record is
-   * held already is dropped, and an answer without "data" counts as no records at all. The
-   * page never marks an end of its own: a pull past the last record asks the same page again.
+   * held already is dropped, and an answer without "data" counts as no records at all. Once
+   * every record is held the footer says so, and a pull past the end asks the same page again.
    */
   readonly list = new PagingEngine<DatiJlContent>({
     policy: { advance: 'afterRows', stopAtTotal: true, withoutData: 'empty' },

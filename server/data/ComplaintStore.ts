@@ -62,7 +62,7 @@ export function seedComplaints(
     });
     const thread: StoredComment[] = [];
     for (const [n, comment] of seed.comments.entries()) {
-      const answered = comment.replyTo ? thread.find((c) => c.userId === comment.replyTo) : undefined;
+      const answered = comment.replyTo ? thread.findLast((c) => c.userId === comment.replyTo) : undefined;
       const stored = stores.comments.add(
         {
           topicType: '0',

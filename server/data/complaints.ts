@@ -30,6 +30,7 @@ export const COMPLAINT_SEEDS: readonly ComplaintSeed[] = [
       { author: '9003', content: '请问错题是手写还是打印的？' },
       { author: '9002', content: '手写的，边写边想印象更深', replyTo: '9003' },
       { author: '9005', content: '码住，今晚就开始整理' },
+      { author: '9006', content: '错题按知识点分类会更好找' },
     ],
   },
   {
@@ -64,10 +65,22 @@ export const COMPLAINT_SEEDS: readonly ComplaintSeed[] = [
     hoursAgo: 30,
     likes: 21,
     dislikes: 0,
+    // A long thread: more replies than the detail page shows on one screen.
     comments: [
       { author: '9001', content: '一起！每天刷两道' },
+      { author: '9003', content: '好呀，从今天开始打卡', replyTo: '9001' },
       { author: '9005', content: '先把椭圆的基础题做熟再看压轴题会轻松很多' },
       { author: '9006', content: '韦达定理那步最容易算错，多练几遍' },
+      { author: '9003', content: '判别式也经常忘了写', replyTo: '9006' },
+      { author: '9002', content: '设而不求的关键是把要求的量用两根之和与两根之积表示出来' },
+      { author: '9004', content: '弦长公式记得乘上根号下一加k方' },
+      { author: '9004', content: '我也在刷圆锥曲线，加我一个' },
+      { author: '9001', content: '欢迎欢迎', replyTo: '9004' },
+      { author: '9005', content: '抛物线的焦点弦有几个二级结论，记住了做选择题很快' },
+      { author: '9003', content: '求分享二级结论', replyTo: '9005' },
+      { author: '9005', content: '明天整理好发出来', replyTo: '9003' },
+      { author: '9006', content: '计算量大的时候先别慌，一步一步化简' },
+      { author: '9002', content: '今天的两道都做出来了！' },
     ],
   },
   {

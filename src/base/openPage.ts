@@ -17,6 +17,7 @@ export function openPage(from: PageContext, load: () => Promise<BaseWidget>): vo
     .catch((error: unknown) => reportError(error));
 }
 
-function isOnTop({ navigator, route }: PageContext): boolean {
+/** Whether the page drawn in `from` is the top route, nothing over it and not closing. */
+export function isOnTop({ navigator, route }: PageContext): boolean {
   return navigator.getViews().findLast((view) => view.phase !== 'leaving')?.route === route;
 }

@@ -100,7 +100,7 @@ describe('the first loads of the tabs', () => {
   const complaintLoads = () => server.posted.filter((url) => url === '/api/app/getComplainList').length;
 
   it.each([
-    { case: 'with complaints', answer: undefined, shows: '吐槽列表即将上线', loadsAgain: false },
+    { case: 'with complaints', answer: undefined, shows: '刷新', loadsAgain: false },
     {
       case: 'an empty board',
       answer: { state: 200, message: '', data: { total: 0, content: [] } },

@@ -92,7 +92,7 @@ describe('the tab host', () => {
     await screenshot(page, 'tabhost-mine');
 
     await page.getByRole('tab', { name: '吐槽中心' }).tap();
-    await page.getByText('吐槽列表即将上线').waitFor();
+    await page.getByTestId('complaints-board').waitFor();
     assert.deepEqual(
       (await tabs(page)).map(({ shown, color }) => ({ shown, color })),
       [

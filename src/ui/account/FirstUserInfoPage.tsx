@@ -12,8 +12,7 @@ import { RequestMap } from '../../network/RequestMap';
 import { requestStoragePermission } from '../../platform/permissions';
 import { LogUtil } from '../../utils/LogUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
-import { SpUtils } from '../../utils/sp_utils/SpUtils';
+import { uploadFileName } from '../../utils/uploadFileName';
 import { NetworkPicture } from '../widget/NetworkPicture';
 import { compressPicture, pickPictures } from '../widget/pickPictures';
 import { TextEditingController } from '../widget/TextEditingController';
@@ -36,11 +35,6 @@ import {
 const HEAD_IMAGE_TAG = 99;
 const ROW = { identity: 1, gender: 2, grade: 3, division: 4, mathScores: 5, area: 6 } as const;
 const DIVIDER = 0xffe0e0e0;
-
-/** The time of an upload's file name: microseconds since the epoch. */
-function epochMicroseconds(): string {
-  return String(Math.floor((performance.timeOrigin + performance.now()) * 1000));
-}
 
 /**
  * The profile page: right after a first sign-in (`isFirst`), where a save leads on to the tab
@@ -211,7 +205,7 @@ class _FirstUserInfoPageState extends BaseWidgetState<FirstUserInfoPage> {
   async _setOneImage(file: File): Promise<void> {
     const compressed = await compressPicture(file);
     if (compressed === undefined || this.isDisposed()) return;
-    const fileName = `${SpUtils.getString(SpConstanst.USER_ID)}${epochMicroseconds()}`;
+    const fileName = uploadFileName();
     RequestMap.resourcesSaves(new ShowLoadingIntercept(this), { file: { file: compressed, fileName } }).listen(
       (bean) => {
         const stored = bean.data?.[0];

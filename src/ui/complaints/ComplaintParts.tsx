@@ -10,7 +10,7 @@ import { isMarkSet } from '../../utils/interactionMarks';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { FadeRoute } from '../widget/FadeRoute';
 import { NetworkPicture } from '../widget/NetworkPicture';
-import { _likeOrDisLike, type ComplaintMark } from './complaintMarks';
+import { type ComplaintMark, likeOrDisLike } from './complaintMarks';
 
 /** Where the body starts: under the author's name, past the 45-unit picture and its gap. */
 export const BODY_INSET = 55;
@@ -76,7 +76,7 @@ export class ComplaintParts {
   }
 
   _likeOrDisLike(mark: ComplaintMark): void {
-    _likeOrDisLike(this.complaint, mark);
+    likeOrDisLike(this.complaint, mark);
   }
 
   /** The complaint's text and, under it, its pictures in one row. */

@@ -9,7 +9,7 @@ import { RequestMap } from '../../network/RequestMap';
 import { ResultStream } from '../../network/ResultStream';
 import { openTestApp, type RecordingState, recordingPage, step } from '../../testing/pageTestKit';
 import { allRepliesText, ComplaintsItem, replyPreviewText } from './ComplaintsItem';
-import { _likeOrDisLike } from './complaintMarks';
+import { likeOrDisLike } from './complaintMarks';
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -76,9 +76,9 @@ describe('liking and disliking a complaint', () => {
   it('a like on and off changes mark and count at once and sends the same request twice, without a hook', () => {
     const requests = sent();
     const complaint = complaintOf({ id: 7, isLike: '0', likeNum: '0', isDislike: '0', dislikeNum: '4' });
-    _likeOrDisLike(complaint, 'like');
+    likeOrDisLike(complaint, 'like');
     expect(marks(complaint)).toEqual(['1', '1', '0', '4']);
-    _likeOrDisLike(complaint, 'like');
+    likeOrDisLike(complaint, 'like');
     expect(marks(complaint)).toEqual(['0', '0', '0', '4']);
     expect(requests()).toEqual([
       ['like', undefined, FIELDS],
@@ -93,7 +93,7 @@ describe('liking and disliking a complaint', () => {
     const requests = sent();
     const [isLike, likeNum, isDislike, dislikeNum] = given;
     const complaint = complaintOf({ id: 7, isLike, likeNum, isDislike, dislikeNum });
-    _likeOrDisLike(complaint, mark);
+    likeOrDisLike(complaint, mark);
     await vi.waitFor(() => expect(toasts()).toEqual([says]));
     expect(marks(complaint)).toEqual(given);
     expect(requests()).toEqual([]);
@@ -106,7 +106,7 @@ describe('liking and disliking a complaint', () => {
   ])('a dislike moves the count $counter to $after', ({ counter, after }) => {
     const requests = sent();
     const complaint = complaintOf({ id: 7, isDislike: '0', dislikeNum: counter });
-    _likeOrDisLike(complaint, 'dislike');
+    likeOrDisLike(complaint, 'dislike');
     expect([complaint.isDislike, complaint.dislikeNum]).toEqual(['1', after]);
     expect(requests()).toEqual([['dislike', undefined, FIELDS]]);
   });
@@ -114,7 +114,7 @@ describe('liking and disliking a complaint', () => {
   it('a failed like keeps the change and says nothing', async () => {
     const like = vi.spyOn(RequestMap, 'topicLike').mockImplementation(() => answered(true));
     const complaint = complaintOf({ id: 7, isLike: '0', likeNum: '9' });
-    _likeOrDisLike(complaint, 'like');
+    likeOrDisLike(complaint, 'like');
     await vi.waitFor(() => expect(like).toHaveBeenCalled());
     await vi.advanceTimersByTimeAsync(100);
     expect([complaint.isLike, complaint.likeNum]).toEqual(['1', '10']);

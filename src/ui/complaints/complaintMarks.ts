@@ -35,7 +35,7 @@ export type ComplaintMark = 'like' | 'dislike';
  * not; otherwise the mark and its counter change at once and the server is told, its answer
  * and any failure ignored: nothing is taken back.
  */
-export function _likeOrDisLike(complaint: ComplainlistBeanContent, mark: ComplaintMark): void {
+export function likeOrDisLike(complaint: ComplainlistBeanContent, mark: ComplaintMark): void {
   const refusal = mark === 'like' ? likeRefusal(complaint.isDislike) : dislikeRefusal(complaint.isLike);
   if (refusal !== undefined) {
     showToast(refusal);

@@ -6,7 +6,15 @@ import type { Locator, Page } from 'playwright-core';
 import { COMPLAINT_SEEDS } from '../../server/data/complaints.ts';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
-import { openAgreed, signIn, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
+import {
+  openAgreed,
+  sendComment,
+  signIn,
+  waitForNoToast,
+  waitForStill,
+  waitForToast,
+  waitForTopRoute,
+} from './steps.ts';
 
 const board = (page: Page) => page.getByTestId('tab-1');
 
@@ -91,6 +99,45 @@ describe('the complaints board', () => {
     assert.equal(await likeOf(row).getAttribute('aria-pressed'), 'false');
     assert.equal(await likeOf(row).textContent(), String(seed.likes));
     assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
+
+  it('a reply sent on the detail appears at the top of its comments', async () => {
+    const seed = COMPLAINT_SEEDS[0];
+    assert.ok(seed);
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    await openBoard(phone, SAMPLE_ACCOUNTS.complete);
+    await rowOf(page, seed.content).getByTestId('complaint-text').tap();
+    await waitForTopRoute(page, 'ComplaintsDetailPage');
+    const comments = page.getByTestId('complaint-comments').getByTestId('comment-item');
+    await comments.nth(seed.comments.length - 1).waitFor();
+    assert.equal(await comments.count(), seed.comments.length);
+
+    await page.getByTestId('comment-bar').tap();
+    await sendComment(page, '我也开始整理错题本了，一起加油');
+    await comments.nth(seed.comments.length).waitFor();
+    assert.match((await comments.first().textContent()) ?? '', /小明.*我也开始整理错题本了，一起加油/);
+    await screenshot(page, 'complaints-reply');
+    assert.deepEqual(phone.pageErrors, []);
+    assert.deepEqual(phone.consoleErrors, []);
+    await phone.context.close();
+  });
+
+  it("a banned account's tap on the comment bar gives the long toast and opens no input", async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    await openBoard(phone, SAMPLE_ACCOUNTS.banned);
+    await board(page).getByTestId('complaint-text').first().tap();
+    await waitForTopRoute(page, 'ComplaintsDetailPage');
+    // The sign-in toast goes first, so the one seen next is the bar's.
+    await waitForNoToast(page);
+    const check = page.waitForResponse((response) => response.url().endsWith('/api/user/getUserInfoApp'));
+    await page.getByTestId('comment-bar').tap();
+    await check;
+    await waitForToast(page, '您的账号没有权限，详情前往消息中心查看');
+    await screenshot(page, 'complaints-banned');
+    assert.equal(await page.getByTestId('comment-input').count(), 0);
     await phone.context.close();
   });
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
+import { isOnTop } from '../../base/openPage';
 import type { CommentContent } from '../../bean/comments';
 import type { ComplainlistBeanContent } from '../../bean/complaints';
 import { color } from '../../constant/color';
@@ -10,6 +11,8 @@ import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import { RequestMap } from '../../network/RequestMap';
 import { ScreenUtil } from '../../utils/ScreenUtil';
+import { openCommentInput } from '../video/BottomInputDialog';
+import { CommentItem } from '../video/CommentItem';
 import { BODY_INSET, ComplaintParts } from './ComplaintParts';
 import { type ComplaintMark, watchComplaint } from './complaintMarks';
 import { whenMayPost } from './postingRights';
@@ -152,7 +155,7 @@ class _ComplaintsDetailPageState extends BaseWidgetState<ComplaintsDetailPage> {
       <div data-testid="complaint-comments">
         {comments.map((comment, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the comments are the answer's, in its order
-          <div key={index}>{comment.content}</div>
+          <CommentItem key={index} comment={comment} />
         ))}
       </div>
     );
@@ -194,9 +197,16 @@ class _ComplaintsDetailPageState extends BaseWidgetState<ComplaintsDetailPage> {
     );
   }
 
+  /**
+   * The posting-rights check, asked afresh on every tap, then the comment input; however it
+   * closes, the comments load again. A second tap's check finds the input open and opens none.
+   */
   _comment(): void {
+    const topicId = this.complaint?.id;
+    if (topicId === undefined) return;
     whenMayPost(this, () => {
-      // The comment input is wired in with the comment row.
+      if (!isOnTop(this.context)) return;
+      void openCommentInput(this, { topicId, topicType: 0 }).then(() => this._getCommentList());
     });
   }
 }

@@ -40,6 +40,13 @@ async function picturesLoaded(where: Locator, count: number): Promise<void> {
   }, count);
 }
 
+/** Opens the detail of the row by a tap on its text; gives the detail's scrolling area. */
+async function openDetailOf(page: Page, row: Locator): Promise<Locator> {
+  await row.getByTestId('complaint-text').tap();
+  await waitForTopRoute(page, 'ComplaintsDetailPage');
+  return page.getByTestId('complaint-detail');
+}
+
 const likeOf = (where: Locator) => where.getByRole('button', { name: '赞', exact: true }).first();
 
 const THREE_PICTURES = COMPLAINT_SEEDS.find((seed) => seed.pictures.length === 3);
@@ -84,9 +91,7 @@ describe('the complaints board', () => {
     assert.equal(await likeOf(row).getAttribute('aria-pressed'), 'true');
     assert.equal(await likeOf(row).textContent(), String(seed.likes + 1));
 
-    await row.getByTestId('complaint-text').tap();
-    await waitForTopRoute(page, 'ComplaintsDetailPage');
-    const detail = page.getByTestId('complaint-detail');
+    const detail = await openDetailOf(page, row);
     assert.equal(await likeOf(detail).textContent(), String(seed.likes + 1));
     await detail.getByRole('button', { name: '踩', exact: true }).tap();
     await waitForToast(page, '您已点赞，不能点踩');
@@ -108,9 +113,8 @@ describe('the complaints board', () => {
     const phone = await openAgreed(browser(), app().url);
     const { page } = phone;
     await openBoard(phone, SAMPLE_ACCOUNTS.complete);
-    await rowOf(page, seed.content).getByTestId('complaint-text').tap();
-    await waitForTopRoute(page, 'ComplaintsDetailPage');
-    const comments = page.getByTestId('complaint-comments').getByTestId('comment-item');
+    const detail = await openDetailOf(page, rowOf(page, seed.content));
+    const comments = detail.getByTestId('comment-item');
     await comments.nth(seed.comments.length - 1).waitFor();
     assert.equal(await comments.count(), seed.comments.length);
 
@@ -128,8 +132,7 @@ describe('the complaints board', () => {
     const phone = await openAgreed(browser(), app().url);
     const { page } = phone;
     await openBoard(phone, SAMPLE_ACCOUNTS.banned);
-    await board(page).getByTestId('complaint-text').first().tap();
-    await waitForTopRoute(page, 'ComplaintsDetailPage');
+    await openDetailOf(page, board(page).getByTestId('complaint-row').first());
     // The sign-in toast goes first, so the one seen next is the bar's.
     await waitForNoToast(page);
     const check = page.waitForResponse((response) => response.url().endsWith('/api/user/getUserInfoApp'));

@@ -72,9 +72,25 @@ export const PHONE: BrowserContextOptions = {
     'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
 };
 
+/**
+ * Keeps, in the page, every toast text shown so far: a toast that the next one replaces
+ * within a frame (a quick download's "开始下载..." before its "下载完成") is still heard.
+ */
+function recordToasts(): void {
+  const seen: string[] = [];
+  (window as Window & { vaskeliToasts?: string[] }).vaskeliToasts = seen;
+  let shown = new Set<Element>();
+  new MutationObserver(() => {
+    const now = new Set(document.querySelectorAll('.adm-toast-main'));
+    for (const toast of now) if (!shown.has(toast)) seen.push(toast.textContent ?? '');
+    shown = now;
+  }).observe(document, { childList: true, subtree: true });
+}
+
 /** A fresh profile at phone size. */
 export async function openPhone(browser: Browser, url: string): Promise<PhonePage> {
   const context = await browser.newContext(PHONE);
+  await context.addInitScript(recordToasts);
   const page = await context.newPage();
   const phone: PhonePage = { page, context, consoleErrors: [], pageErrors: [], consoleLines: [] };
   page.on('console', (message) => {

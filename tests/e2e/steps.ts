@@ -31,6 +31,19 @@ export async function waitForToast(page: Page, text: string): Promise<void> {
   await page.locator('.adm-toast-main', { hasText: text }).first().waitFor();
 }
 
+/** The toast texts the page has shown since it loaded, in order, those gone already included. */
+export function toastsSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as Window & { vaskeliToasts?: string[] }).vaskeliToasts ?? [])]);
+}
+
+/** Waits until the page has shown a toast with this text, even one that has gone again. */
+export async function waitForToastSeen(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => ((window as Window & { vaskeliToasts?: string[] }).vaskeliToasts ?? []).includes(wanted),
+    text,
+  );
+}
+
 /** Waits until no toast is on screen (a toast stays two seconds, a long one three and a half). */
 export async function waitForNoToast(page: Page): Promise<void> {
   await page.locator('.adm-toast-main').first().waitFor({ state: 'detached' });

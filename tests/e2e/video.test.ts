@@ -5,7 +5,7 @@ import { lessonFileName } from '../../server/data/catalogue.ts';
 import { COURSE_VIDEOS } from '../../server/data/courses.ts';
 import { SINGLE_VIDEOS } from '../../server/data/videos.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
-import { openAgreed, putFingerDown, waitForToast, waitForTopRoute } from './steps.ts';
+import { openAgreed, putFingerDown, toastsSeen, waitForToast, waitForToastSeen, waitForTopRoute } from './steps.ts';
 
 interface Lesson {
   name: string;
@@ -164,8 +164,13 @@ describe('the video player in the browser', () => {
 
     const download = page.getByTestId('demo-download');
     await download.tap();
-    await waitForToast(page, '开始下载...');
-    await waitForToast(page, '下载完成');
+    // A short lesson can finish before its first toast was on screen for a frame.
+    await waitForToastSeen(page, '下载完成');
+    const toasts = await toastsSeen(page);
+    assert.ok(
+      toasts.indexOf('开始下载...') >= 0 && toasts.indexOf('开始下载...') < toasts.indexOf('下载完成'),
+      toasts.join(),
+    );
     await download.filter({ hasText: '已缓存' }).waitFor();
     assert.deepEqual(await privateFiles(page), {
       videoQon: [lessonFileName(lesson.name)],

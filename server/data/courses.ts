@@ -66,6 +66,10 @@ interface CourseSeed {
   lessons: readonly string[];
   /** Learners, where the sample wants a course among the hot ones. */
   studyNum?: number;
+  /** In place of the topic's cover and board. */
+  pictures?: readonly string[];
+  /** In place of the description made from the lecturer, the topic and the aim. */
+  content?: string;
 }
 
 const COURSE_SEEDS: readonly CourseSeed[] = [
@@ -618,9 +622,51 @@ const TOPIC_SERIES_SEEDS: readonly CourseSeed[] = [
   },
 ].map((seed, index) => ({ ...seed, studyNum: spread(index + 200, 300, 2800) }));
 
+/** Courses that try the course detail page; they come last, so the ids before them stay. */
+const DETAIL_SAMPLE_SEEDS: readonly CourseSeed[] = [
+  // A full course detail: three pictures, six lessons and a description longer than its tab.
+  {
+    name: '三角专题综合复习',
+    thematic: '三角函数',
+    labels: ['高三', '提高'],
+    lector: 2,
+    aim: '把三角函数的定义、图象、恒等变换和解三角形串成一张知识网',
+    lessons: [
+      '单位圆与三角比回顾',
+      '诱导公式与同角关系',
+      '正弦型曲线的图象',
+      '三角恒等变换的技巧',
+      '解三角形的常见题型',
+      '三角综合题的答题规范',
+    ],
+    pictures: ['pictures/cover-trig.jpg', 'pictures/board-algebra.jpg', 'pictures/cover-triangle.jpg'],
+    content: [
+      '本课程是高三第一轮复习中的三角函数专题，由陈思琪老师主讲，共六讲，每讲约二十分钟。',
+      '第一讲从任意角和弧度制讲起，回顾三角函数的定义，弄清正弦、余弦、正切在各象限的符号。第二讲整理诱导公式和同角三角函数的基本关系，用“奇变偶不变，符号看象限”一句话记牢全部诱导公式。',
+      '第三讲借助五点作图法画出正弦型函数的图象，讲清振幅、周期、相位对图象的影响，以及图象平移与伸缩的先后顺序。第四讲系统梳理两角和与差、二倍角与辅助角公式，总结“变角、变名、变结构”三种化简思路。',
+      '第五讲把正弦定理、余弦定理放到具体题型中：边角互化、三角形面积、最值与取值范围、实际测量问题，一题一法，讲透每种题型的突破口。第六讲精选近五年高考真题，示范完整的解题步骤和答题规范，帮助同学们在考试中少丢过程分。',
+      '建议同学们每学完一讲，先独立完成课后练习，再对照讲解视频订正；遇到错题，及时加入错题练习，考前集中复习。课程配套的练习题按难度分为容易、中等、困难三档，可以根据自己的情况选择。',
+      '学习本课程前，最好已经学完必修课本中三角函数与解三角形两章；如果基础较弱，可以先学习“任意角与弧度制”“三角函数的图象与性质”两门基础课程，再回到这里系统复习。',
+    ].join('\n'),
+  },
+  // A course just put on the list: no pictures and no lessons yet.
+  {
+    name: '数学归纳法',
+    thematic: '数列',
+    labels: ['高二'],
+    lector: 4,
+    aim: '理解数学归纳法的原理，会用它证明与正整数有关的命题',
+    lessons: [],
+    pictures: [],
+  },
+];
+
+/** A course id the server answers without a course record ("data" left out). */
+export const COURSE_WITHOUT_DATA = 900;
+
 function buildCourses(): Course[] {
   let videoId = 101;
-  const seeds = [...COURSE_SEEDS, ...TOPIC_SERIES_SEEDS];
+  const seeds = [...COURSE_SEEDS, ...TOPIC_SERIES_SEEDS, ...DETAIL_SAMPLE_SEEDS];
   const courses = seeds.map((seed, index): Course => {
     const id = index + 1;
     const lector = LECTORS[seed.lector - 1] ?? { name: '', profile: '' };
@@ -633,9 +679,11 @@ function buildCourses(): Course[] {
       subject,
       thematic: seed.thematic,
       labels: seed.labels,
-      pictures: [cover, board],
+      pictures: seed.pictures ?? [cover, board],
       lector,
-      content: `本课程由${lector.name}老师主讲，围绕“${seed.thematic}”专题，共${seed.lessons.length}讲。课程从课本概念出发，配合典型例题与近年高考真题，帮助同学们${seed.aim}。每讲约十五分钟，建议学完一讲后完成课后练习，巩固所学。`,
+      content:
+        seed.content ??
+        `本课程由${lector.name}老师主讲，围绕“${seed.thematic}”专题，共${seed.lessons.length}讲。课程从课本概念出发，配合典型例题与近年高考真题，帮助同学们${seed.aim}。每讲约十五分钟，建议学完一讲后完成课后练习，巩固所学。`,
       studyNum: seed.studyNum ?? spread(id, 800, 26000),
       commentNum: spread(id + 50, 3, 120),
       collectNum: spread(id + 60, 40, 2400),

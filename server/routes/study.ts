@@ -1,7 +1,7 @@
 import { correctRate, label, pagedRoute, Shapes } from '../answerShapes.ts';
 import { field, type Route, type ServerContext } from '../context.ts';
 import { CATALOGUE_EPOCH, SUBJECTS } from '../data/catalogue.ts';
-import { COURSE_VIDEOS, COURSES, courseById } from '../data/courses.ts';
+import { COURSE_VIDEOS, COURSE_WITHOUT_DATA, COURSES, courseById } from '../data/courses.ts';
 import { QUESTIONS } from '../data/questions.ts';
 import { BANNERS } from '../data/studyHome.ts';
 import { SINGLE_VIDEOS } from '../data/videos.ts';
@@ -100,6 +100,7 @@ export function studyRoutes(ctx: ServerContext): Route[] {
       handler(req) {
         const id = idField(req, 'id');
         if (isFailure(id)) return id;
+        if (id === COURSE_WITHOUT_DATA) return ok();
         const s = shapes(req);
         const course = courseById(id);
         if (!course) return fail('课程不存在');

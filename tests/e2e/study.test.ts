@@ -131,7 +131,7 @@ describe('the study home', () => {
 
     await page.locator('button:has([data-testid="row-title"])').nth(1).tap();
     await waitForTopRoute(page, 'CurriculumDetailPage');
-    await page.getByText('课程详情即将上线').waitFor();
+    await page.getByRole('tab', { name: '课程目录' }).waitFor();
     assert.deepEqual(phone.pageErrors, []);
     await phone.context.close();
   });

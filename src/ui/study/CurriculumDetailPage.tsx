@@ -1,7 +1,25 @@
+import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
-import { ComingSoonPageState } from '../widget/ComingSoon';
+import { BaseWidgetState } from '../../base/BaseWidgetState';
+import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
+import { openPage } from '../../base/openPage';
+import type { CourseData } from '../../bean/courseDetail';
+import { KBoxStyle } from '../../constant/KBoxStyle';
+import { KFontConstant } from '../../constant/KFontConstant';
+import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
+import { RequestMap } from '../../network/RequestMap';
+import { isMarkSet, toggleMark } from '../../utils/interactionMarks';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { PageController, ThreeTabPager } from '../widget/ThreeTabPager';
+import { CurriclumDetailPage1 } from './CurriclumDetailPage1';
+import { CurriclumDetailPage2 } from './CurriclumDetailPage2';
+import { CurriclumDetailPage3 } from './CurriclumDetailPage3';
+import { otherVideoPage } from './OtherVideoItem';
+import { SwiperWidget1 } from './SwiperWidget1';
 
-/** One course: its pictures, name, catalogue, description and lecturer. */
+const TAB_TITLES = ['课程目录', '课程介绍', '讲师介绍'] as const;
+
+/** One course: its pictures, name, collect control, learners, the three tabs and "开始学习". */
 export class CurriculumDetailPage extends BaseWidget {
   static override readonly pageName = 'CurriculumDetailPage';
 
@@ -9,7 +27,192 @@ export class CurriculumDetailPage extends BaseWidget {
     super();
   }
 
-  getState(): ComingSoonPageState {
-    return new ComingSoonPageState('课程详情', '课程详情即将上线');
+  getState(): _CurriculumDetailPageState {
+    return new _CurriculumDetailPageState();
+  }
+}
+
+class _CurriculumDetailPageState extends BaseWidgetState<CurriculumDetailPage> {
+  readonly pageController = new PageController(0);
+  tabPages: ReactNode[] = [];
+  statue = LoadingWidgetStatue.LOADING;
+  courseData: CourseData | undefined;
+  /** 0 "课程目录", 1 "课程介绍", 2 "讲师介绍". */
+  tabIndex = 0;
+  /** Counts the loads sent, so an answer that a newer load overtook changes nothing. */
+  private loads = 0;
+
+  override onCreate(): void {
+    this.setTopBarVisible(true);
+    this.setAppBarTitle('课程详情');
+  }
+
+  // At the first display and whenever the app comes back with the page on top; not when a page
+  // it opened closes.
+  override onResume(): void {
+    this._getCourseManage();
+  }
+
+  /**
+   * A failed load says nothing: the content shown stays. Only the first one, with nothing to
+   * keep, shows the error view in place of a spinner that would turn for ever.
+   */
+  _getCourseManage(): void {
+    const load = ++this.loads;
+    const failed = () => {
+      if (load !== this.loads || this.statue !== LoadingWidgetStatue.LOADING) return;
+      this.setState(() => {
+        this.statue = LoadingWidgetStatue.ERROR;
+      });
+    };
+    RequestMap.getCourseManage(new ShowLoadingIntercept(this, { noLoadingDialog: true }), {
+      id: String(this.widget.courseId),
+    }).listen((bean) => {
+      if (load !== this.loads) return;
+      const { data } = bean;
+      if (!data) {
+        failed();
+        return;
+      }
+      this.setState(() => {
+        this.courseData = data;
+        this.statue = LoadingWidgetStatue.NONE;
+      });
+    }, failed);
+  }
+
+  /** The server toggles; its answer and its failure change nothing here. */
+  _topicCollect(): void {
+    RequestMap.topicCollect(undefined, { topicId: String(this.widget.courseId), topicType: '5000' });
+  }
+
+  /** The flag flips at once and is never rolled back; the next load brings the server's. */
+  _collect(course: CourseData): void {
+    this._topicCollect();
+    this.setState(() => {
+      course.isCollect = toggleMark(course.isCollect, undefined).flag;
+    });
+  }
+
+  override btnNext(_tag: number): void {
+    openPage(this.context, otherVideoPage({ isSingle: false, id: this.widget.courseId, videoId: -1n }));
+  }
+
+  _topage(): void {
+    this.pageController.animateToPage(this.tabIndex, 300);
+  }
+
+  _selectTab(index: number): void {
+    this.setState(() => {
+      this.tabIndex = index;
+    });
+    this._topage();
+  }
+
+  _pageChanged(index: number): void {
+    if (index === this.tabIndex) return;
+    this.setState(() => {
+      this.tabIndex = index;
+    });
+  }
+
+  buildWidget(): ReactNode {
+    const course = this.courseData;
+    if (this.statue !== LoadingWidgetStatue.NONE || !course) return this.baseStatueWidget(this.statue);
+    const screen = new ScreenUtil();
+    const { courseId } = this.widget;
+    this.tabPages = [
+      <CurriclumDetailPage1 key="catalogue" courseVideos={course.courseVideos} courseId={courseId} />,
+      <CurriclumDetailPage2 key="content" courseContent={course.courseContent} />,
+      <CurriclumDetailPage3 key="lector" lectorProfile={course.lectorProfile} headUrl="" lector={course.lector} />,
+    ];
+    const hasVideos = (course.courseVideos?.length ?? 0) > 0;
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <SwiperWidget1 images={course.courseImg} />
+        <div
+          data-testid="course-name"
+          style={{
+            ...KFontConstant.blackTextBig_bold(),
+            flexShrink: 0,
+            margin: `${screen.L(10)}px ${screen.L(10)}px 0`,
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflow: 'hidden',
+            lineHeight: 1.35,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {course.courseName ?? ''}
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            flexShrink: 0,
+            gap: screen.L(20),
+            padding: `${screen.L(6)}px ${screen.L(10)}px`,
+          }}
+        >
+          {this._jiaohuItem(course)}
+          <span style={KFontConstant.blackTextBig()}>学习人数：{course.studyNum ?? ''}</span>
+        </div>
+        <div
+          style={{
+            ...KBoxStyle.WhiteItemStyle(),
+            flex: 1,
+            minHeight: 0,
+            margin: `0 ${screen.L(10)}px ${hasVideos ? 0 : screen.L(10)}px`,
+            overflow: 'hidden',
+          }}
+        >
+          <ThreeTabPager
+            titles={TAB_TITLES}
+            selected={this.tabIndex}
+            unselectedStyle={KFontConstant.grayText()}
+            controller={this.pageController}
+            life="keepAlive"
+            page={(index) => this.tabPages[index]}
+            onTitleTap={(index) => this._selectTab(index)}
+            onPageChanged={(index) => this._pageChanged(index)}
+          />
+        </div>
+        {hasVideos && (
+          <div style={{ flexShrink: 0, padding: `${screen.L(10)}px ${screen.L(20)}px` }}>
+            {this.raisedNextButton('开始学习', 0)}
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  /** The collect control: the icon and its text, one tap area. */
+  _jiaohuItem(course: CourseData): ReactNode {
+    const screen = new ScreenUtil();
+    const collected = isMarkSet(course.isCollect);
+    return (
+      <button
+        type="button"
+        className="v-tap"
+        data-testid="course-collect"
+        onClick={() => this._collect(course)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: screen.L(4),
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+        }}
+      >
+        <img
+          src={collected ? '/images/shoucang_true.png' : '/images/shoucang_false.png'}
+          alt=""
+          style={{ width: screen.L(25), height: screen.L(25) }}
+        />
+        <span style={KFontConstant.blackTextBig()}>{collected ? '已收藏' : '收藏'}</span>
+      </button>
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { color } from '../../constant/color';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -31,6 +31,18 @@ function ease(progress: number): number {
     else high = t;
   }
   return bezier(t, 0.1, 1);
+}
+
+/** The pages any part of which is in view while the view moves from `from` to `to` (in pages). */
+function pagesBetween(from: number, to: number): number[] {
+  const pages: number[] = [];
+  const last = Math.min(PAGES.length - 1, Math.ceil(Math.max(from, to)));
+  for (let index = Math.max(0, Math.floor(Math.min(from, to))); index <= last; index++) pages.push(index);
+  return pages;
+}
+
+function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
+  return a.size === b.size && [...a].every((index) => b.has(index));
 }
 
 /** A view the controller drives: its scroll box and what to run once an animation has moved it. */
@@ -149,21 +161,12 @@ export function ThreeTabPager({
   const box = useRef<HTMLDivElement>(null);
   const position = useRef(controller.page);
   const [living, setLiving] = useState<ReadonlySet<number>>(() => new Set([controller.page]));
+  /** Pages that came into view since the last draw: each is drawn at least once, however fast it went by. */
+  const passing = useRef(new Set<number>());
+  const settling = useRef(false);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const reportChange = useRef(onPageChanged);
   reportChange.current = onPageChanged;
-
-  /** The pages that are in view, or were during the move from the last position. */
-  const showPages = useCallback(
-    (low: number, high: number) => {
-      setLiving((before) => {
-        const after = new Set(life === 'keepAlive' ? before : []);
-        for (let index = Math.max(0, low); index <= Math.min(2, high); index++) after.add(index);
-        const same = after.size === before.size && [...after].every((index) => before.has(index));
-        return same ? before : after;
-      });
-    },
-    [life],
-  );
 
   const moved = useCallback(() => {
     const view = box.current;
@@ -173,7 +176,11 @@ export function ThreeTabPager({
     const now = Math.abs(raw - Math.round(raw)) < AT_PAGE ? Math.round(raw) : raw;
     const before = position.current;
     position.current = now;
-    showPages(Math.floor(Math.min(before, now)), Math.ceil(Math.max(before, now)));
+    for (const index of pagesBetween(before, now)) passing.current.add(index);
+    setLiving((shown) => {
+      const next = new Set([...(life === 'keepAlive' ? shown : pagesBetween(now, now)), ...passing.current]);
+      return sameSet(shown, next) ? shown : next;
+    });
     // A frame that jumps over a page still reports it, so the highlight passes it in order.
     let middle = Math.round(before);
     const target = Math.round(now);
@@ -182,13 +189,23 @@ export function ThreeTabPager({
       controller.pageShown(middle);
       reportChange.current(middle);
     }
-  }, [controller, showPages]);
+  }, [controller, life]);
 
+  // Pages that are only passing are dropped once they have been drawn.
   const settled = useCallback(() => {
     moved();
-    const now = position.current;
-    showPages(Math.floor(now), Math.ceil(now));
-  }, [moved, showPages]);
+    if (life !== 'inView') return;
+    settling.current = true;
+    redraw();
+  }, [moved, life]);
+
+  useLayoutEffect(() => {
+    passing.current.clear();
+    if (!settling.current) return;
+    settling.current = false;
+    const inView = new Set(pagesBetween(position.current, position.current));
+    setLiving((shown) => (sameSet(shown, inView) ? shown : inView));
+  });
 
   useLayoutEffect(() => {
     const view = box.current;
@@ -208,7 +225,8 @@ export function ThreeTabPager({
           const isSelected = index === selected;
           return (
             <button
-              key={title}
+              // biome-ignore lint/suspicious/noArrayIndexKey: a title is its place in the row
+              key={index}
               type="button"
               role="tab"
               aria-selected={isSelected}

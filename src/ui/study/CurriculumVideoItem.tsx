@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { openPage } from '../../base/openPage';
 import { PageScope } from '../../base/pageScope';
 import type { CourseManageModelCourseVideos } from '../../bean/courseDetail';
+import { LogUtil } from '../../utils/LogUtil';
 import { otherVideoPage } from './OtherVideoItem';
 import { VideoTimelineRow } from './VideoTimelineRow';
 
@@ -20,7 +21,7 @@ export function CurriculumVideoItem({
   const open =
     context && videoId !== undefined
       ? () => {
-          console.log(String(courseId));
+          LogUtil.e(String(courseId));
           openPage(context, otherVideoPage({ isSingle: false, id: courseId, videoId }));
         }
       : undefined;

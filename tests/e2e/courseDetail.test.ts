@@ -1,16 +1,30 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { COURSES } from '../../server/data/courses.ts';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
 import { openAgreed, putFingerDown, signIn, waitForNoToast, waitForStill, waitForTopRoute } from './steps.ts';
 
-const fullCourse = COURSES.find((course) => course.pictures.length === 3 && course.videos.length === 6);
-const emptyCourse = COURSES.find((course) => course.pictures.length === 0 && course.videos.length === 0);
+function sampleCourse(pictures: number, videos: number): (typeof COURSES)[number] {
+  const found = COURSES.find((course) => course.pictures.length === pictures && course.videos.length === videos);
+  if (!found) throw new Error(`the sample has no course with ${pictures} pictures and ${videos} lessons`);
+  return found;
+}
 
-/** Signs in and opens, from the study home, the course whose card is the second hot one, made to be `courseId`. */
-async function openCourse(phone: PhonePage, courseId: number): Promise<void> {
+const fullCourse = sampleCourse(3, 6);
+const emptyCourse = sampleCourse(0, 0);
+
+/**
+ * A fresh phone signed in, on the course opened from the study home: its second hot course's card
+ * is made to be `courseId`.
+ */
+async function openCourse(
+  browser: Browser,
+  url: string,
+  courseId: number,
+): Promise<{ phone: PhonePage; page: Page; view: Locator }> {
+  const phone = await openAgreed(browser, url);
   const { page } = phone;
   await page.route('**/api/app/getStudyHome', async (route) => {
     const answer = await (await route.fetch()).json();
@@ -23,12 +37,11 @@ async function openCourse(phone: PhonePage, courseId: number): Promise<void> {
   await page.getByText('热门课程').waitFor();
   await page.locator('button:has([data-testid="row-title"])').nth(1).tap();
   await waitForTopRoute(page, 'CurriculumDetailPage');
+  return { phone, page, view: page.locator('.v-route[data-route="CurriculumDetailPage"]') };
 }
 
-const detail = (page: Page) => page.locator('.v-route[data-route="CurriculumDetailPage"]');
-
-async function selectedTitle(page: Page): Promise<string> {
-  return (await detail(page).getByRole('tab', { selected: true }).textContent()) ?? '';
+async function selectedTitle(view: Locator): Promise<string> {
+  return (await view.getByRole('tab', { selected: true }).textContent()) ?? '';
 }
 
 function highlighted(page: Page, title: string): Promise<unknown> {
@@ -44,11 +57,7 @@ describe('the course detail', () => {
   const { app, browser } = useApp();
 
   it('opens from the study home with its pictures, name, learners and tabs, the catalogue first', async () => {
-    assert.ok(fullCourse);
-    const phone = await openAgreed(browser(), app().url);
-    const { page } = phone;
-    await openCourse(phone, fullCourse.id);
-    const view = detail(page);
+    const { phone, page, view } = await openCourse(browser(), app().url, fullCourse.id);
     await view.getByTestId('course-name').getByText(fullCourse.name).waitFor();
     await page.waitForFunction(() => {
       const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="course-carousel"] img')];
@@ -59,7 +68,7 @@ describe('the course detail', () => {
     assert.equal(Math.round(carousel?.height ?? 0), 200);
     assert.ok(await view.getByText(`学习人数：${fullCourse.studyNum}`).isVisible());
     assert.deepEqual(await view.getByRole('tab').allTextContents(), ['课程目录', '课程介绍', '讲师介绍']);
-    assert.equal(await selectedTitle(page), '课程目录');
+    assert.equal(await selectedTitle(view), '课程目录');
     assert.deepEqual(await view.getByTestId('video-row-label').allTextContents(), [
       '课程1',
       '课程2',
@@ -77,11 +86,7 @@ describe('the course detail', () => {
   });
 
   it('tapping the third title highlights it at once and slides there through the second, which it makes', async () => {
-    assert.ok(fullCourse);
-    const phone = await openAgreed(browser(), app().url);
-    const { page } = phone;
-    await openCourse(phone, fullCourse.id);
-    const view = detail(page);
+    const { phone, page, view } = await openCourse(browser(), app().url, fullCourse.id);
     await view.getByRole('tab', { name: '课程目录' }).waitFor();
     // The description's page is made only once it comes into view.
     assert.equal(await view.getByTestId('course-content').count(), 0);
@@ -95,12 +100,12 @@ describe('the course detail', () => {
       }).observe(titles, { subtree: true, attributes: true, attributeFilter: ['aria-selected'] });
     });
     await view.getByRole('tab', { name: '讲师介绍' }).tap();
-    assert.equal(await selectedTitle(page), '讲师介绍');
+    assert.equal(await selectedTitle(view), '讲师介绍');
     await waitForStill(view.getByTestId('tab-page-2'));
     const pages = await view.getByTestId('tab-pages').boundingBox();
     const lector = await view.getByTestId('tab-page-2').boundingBox();
     assert.equal(Math.round(lector?.x ?? -1), Math.round(pages?.x ?? -2));
-    assert.equal(await selectedTitle(page), '讲师介绍');
+    assert.equal(await selectedTitle(view), '讲师介绍');
     assert.equal(await view.getByTestId('course-content').count(), 1);
     const highlights = await page.evaluate(() => (window as unknown as { highlights: string[] }).highlights);
     assert.equal(highlights.at(-1), '讲师介绍');
@@ -113,11 +118,7 @@ describe('the course detail', () => {
   });
 
   it('a swipe moves the highlight with the page in the middle', async () => {
-    assert.ok(fullCourse);
-    const phone = await openAgreed(browser(), app().url);
-    const { page } = phone;
-    await openCourse(phone, fullCourse.id);
-    const view = detail(page);
+    const { phone, page, view } = await openCourse(browser(), app().url, fullCourse.id);
     const pages = await view.getByTestId('tab-pages').boundingBox();
     assert.ok(pages);
     const y = pages.y + pages.height / 2;
@@ -126,7 +127,7 @@ describe('the course detail', () => {
     await finger.lift();
     await highlighted(page, '课程介绍');
     await waitForStill(view.getByTestId('tab-page-1'));
-    assert.equal(await selectedTitle(page), '课程介绍');
+    assert.equal(await selectedTitle(view), '课程介绍');
     // The long description scrolls inside its tab; the titles stay where they are.
     const titles = await view.getByRole('tablist').boundingBox();
     const content = view.getByTestId('course-content');
@@ -149,11 +150,7 @@ describe('the course detail', () => {
   });
 
   it('a course without lessons or pictures says so and offers no "开始学习"', async () => {
-    assert.ok(emptyCourse);
-    const phone = await openAgreed(browser(), app().url);
-    const { page } = phone;
-    await openCourse(phone, emptyCourse.id);
-    const view = detail(page);
+    const { phone, page, view } = await openCourse(browser(), app().url, emptyCourse.id);
     await view.getByText('当前课程正在上新中，先去学习其它课程吧~').waitFor();
     assert.equal(await view.getByTestId('course-carousel').count(), 0);
     assert.equal(await view.getByRole('button', { name: '开始学习' }).count(), 0);
@@ -164,11 +161,7 @@ describe('the course detail', () => {
   });
 
   it('"开始学习" and a catalogue row open the course-video page', async () => {
-    assert.ok(fullCourse);
-    const phone = await openAgreed(browser(), app().url);
-    const { page } = phone;
-    await openCourse(phone, fullCourse.id);
-    const view = detail(page);
+    const { phone, page, view } = await openCourse(browser(), app().url, fullCourse.id);
     await view.getByRole('button', { name: '开始学习' }).tap();
     await waitForTopRoute(page, 'VideoPage2');
     await page.goBack();

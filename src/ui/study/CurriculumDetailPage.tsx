@@ -6,6 +6,7 @@ import { openPage } from '../../base/openPage';
 import type { CourseData } from '../../bean/courseDetail';
 import { KBoxStyle } from '../../constant/KBoxStyle';
 import { KFontConstant } from '../../constant/KFontConstant';
+import { lineClamp } from '../../constant/lineClamp';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import { RequestMap } from '../../network/RequestMap';
 import { isMarkSet, toggleMark } from '../../utils/interactionMarks';
@@ -134,14 +135,9 @@ class _CurriculumDetailPageState extends BaseWidgetState<CurriculumDetailPage> {
           data-testid="course-name"
           style={{
             ...KFontConstant.blackTextBig_bold(),
+            ...lineClamp(2),
             flexShrink: 0,
             margin: `${screen.L(10)}px ${screen.L(10)}px 0`,
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-            lineHeight: 1.35,
-            overflowWrap: 'anywhere',
           }}
         >
           {course.courseName ?? ''}

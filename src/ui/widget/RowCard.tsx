@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KBoxStyle } from '../../constant/KBoxStyle';
 import { KFontConstant } from '../../constant/KFontConstant';
+import { lineClamp } from '../../constant/lineClamp';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { type Label, LabelChips } from './LabelChips';
 import { NetworkPicture } from './NetworkPicture';
@@ -63,12 +64,7 @@ export function RowCard({ cover, title, labels, labelsNote, trailing, blockHeigh
           data-testid="row-title"
           style={{
             ...KFontConstant.blackTextBig(),
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-            lineHeight: 1.35,
-            overflowWrap: 'anywhere',
+            ...lineClamp(2),
           }}
         >
           {title ?? ''}

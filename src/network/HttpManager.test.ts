@@ -5,6 +5,7 @@ import { DefaultBean, StringBean } from '../bean/common';
 import { EntityFactory } from '../bean/EntityFactory';
 import type { Entity, EntityClass } from '../bean/entity';
 import { entity, integer, object, text } from '../bean/entity';
+import { silenceFailedRequests } from '../testing/requestTestKit';
 import { type RunningStandIn, startStandIn } from '../testing/startStandIn';
 import { SpConstanst } from '../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../utils/sp_utils/SpUtils';
@@ -175,11 +176,13 @@ describe('HttpManager', () => {
     ['notJson' as const, '无法识别'],
     ['http500' as const, '500'],
   ])('a %s answer ends with an error', async (kind, message) => {
+    silenceFailedRequests();
     standIn.fault({ kind, path: 'test/answer', times: 1 });
     expect(errorOf(await outcome(answerWith(DefaultBean, ok())))).toContain(message);
   });
 
   it('gives up on an answer that stays silent past the limit, and waits for one within it', async () => {
+    silenceFailedRequests();
     const quick = new HttpManager({ connectTimeOut: 300, reciveTimeOut: 300 });
     standIn.fault({ kind: 'slow', path: 'test/headers', ms: 1200, times: 1 });
     expect(errorOf(await outcome(quick.post(DefaultBean, 'test/headers'), [], 3000))).toContain('超时');
@@ -190,6 +193,7 @@ describe('HttpManager', () => {
   });
 
   it('reports a server that cannot be reached', async () => {
+    silenceFailedRequests();
     const nowhere = new HttpManager({ baseApi: 'http://127.0.0.1:9/api/' });
     expect(errorOf(await outcome(nowhere.post(DefaultBean, 'x'), [], 5000))).toContain('网络');
   });

@@ -1,3 +1,5 @@
+import nodeConsole from 'node:console';
+import { vi } from 'vitest';
 import type { LoginBean } from '../bean/account';
 import type { LoadingPage } from '../network/intercept/LoadingPage';
 import { ShowLoadingIntercept } from '../network/intercept/ShowLoadingIntercept';
@@ -32,4 +34,13 @@ export async function signIn(account: { phoneNum: string; password: string }): P
   const bean = await answerOf(RequestMap.loginIn(plain(), { ...account }));
   await SpUtils.setString(SpConstanst.USER_TOKEN, bean.data?.token ?? '');
   return bean;
+}
+
+/**
+ * Silences what the test browser prints by itself for a request that fails on purpose (an HTTP
+ * error status, a refused or cut connection). It writes to the process's own console, which a
+ * spy on the test's `console` does not reach; the spy ends with the test.
+ */
+export function silenceFailedRequests(): void {
+  vi.spyOn(nodeConsole, 'error').mockImplementation(() => {});
 }

@@ -5,6 +5,7 @@ import { type BasePages, setBasePages } from './base/basePages';
 import { NavigatorView } from './base/NavigatorView';
 import { PageNavigator } from './base/PageNavigator';
 import { CrashBoundary } from './platform/crashReporter';
+import { setStandInSheetHost } from './platform/socialStandIn';
 import { LoginPage } from './ui/account/LoginPage';
 
 /** The app's title, as the browser and an installed app show it. */
@@ -28,6 +29,7 @@ setBasePages(appPages);
 /** The application root: title, light theme, the one locale and the page stack with its first page. */
 export function MyApp() {
   const [navigator] = useState(() => new PageNavigator());
+  useEffect(() => setStandInSheetHost((content) => navigator.showBottomSheet(content).result), [navigator]);
   useEffect(() => {
     // A demo build (the browser tests use one) can open screens that no page opens yet.
     if (import.meta.env.VITE_SOCIAL_SDK !== 'demo') return;

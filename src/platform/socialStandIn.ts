@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /**
  * What the WeChat and QQ stand-ins share. A browser has neither app, so by
  * default both report "not installed". In a demo build they behave like the
@@ -29,10 +31,26 @@ export interface SocialStandIn {
   ask: StandInAsker;
 }
 
+/** Draws a bottom sheet over the app; gives what it closed with, undefined when it was dismissed. */
+export type SheetHost = <T>(content: (close: (result?: T) => void) => ReactNode) => Promise<T | undefined>;
+
+let sheetHost: SheetHost | undefined;
+
+/**
+ * The app draws the stand-ins' sheets with its own navigator, so the back key and a tap beside
+ * one close it like every other sheet of the app.
+ */
+export function setStandInSheetHost(host: SheetHost): void {
+  sheetHost = host;
+}
+
 /** The sheet is loaded only when a demo sign-in or share asks for it. */
 const askWithSheet: StandInAsker = async (sheet) => {
+  const host = sheetHost;
+  // With no screen to ask on, the user cannot answer: the same as a cancel.
+  if (!host) return undefined;
   const { showStandInSheet } = await import('./socialStandInSheet');
-  return showStandInSheet(sheet);
+  return showStandInSheet(sheet, host);
 };
 
 export function defaultStandIn(): SocialStandIn {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { color } from '../constant/color';
 import { KFontConstant } from '../constant/KFontConstant';
 import { ScreenUtil } from '../utils/ScreenUtil';
+import { tapSlack } from './tapArea';
 
 /** The standard app bar: white, full width, its three parts laid over one another. */
 export function AppBar({ height, children }: { height: number; children: ReactNode }) {
@@ -15,9 +16,14 @@ export function AppBar({ height, children }: { height: number; children: ReactNo
   );
 }
 
-/** The back arrow at the bar's top-left corner. */
+/**
+ * The back arrow at the bar's top-left corner: drawn in a box 40 units square, and reaching a
+ * thumb's size to the right and above and below it (the screen's edge is left of it).
+ */
 export function AppBarBack({ onBack }: { onBack: () => void }) {
   const screen = new ScreenUtil();
+  const side = screen.L(40);
+  const slack = tapSlack(side);
   return (
     <button
       type="button"
@@ -29,10 +35,10 @@ export function AppBarBack({ onBack }: { onBack: () => void }) {
         top: 0,
         left: 0,
         boxSizing: 'border-box',
-        width: screen.L(40),
-        height: screen.L(40),
-        marginTop: screen.L(5),
-        padding: `0 ${screen.L(8)}px 0 ${screen.L(12)}px`,
+        width: side + 2 * slack,
+        height: side + 2 * slack,
+        marginTop: screen.L(5) - slack,
+        padding: `${slack}px ${screen.L(8) + 2 * slack}px ${slack}px ${screen.L(12)}px`,
         border: 'none',
         background: 'transparent',
       }}

@@ -3,10 +3,14 @@ import { KBoxStyle } from '../constant/KBoxStyle';
 import { KFontConstant } from '../constant/KFontConstant';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { elevationShadow } from './elevation';
+import { tapSlack } from './tapArea';
 
 /** The standard wide button with rounded ends: blue, or grey (and still enabled). */
 export function NextButton({ text, grey, onClick }: { text: string; grey: boolean; onClick: () => void }) {
   const decoration = grey ? KBoxStyle.next_btn_gray() : KBoxStyle.next_btn();
+  const height = new ScreenUtil().L(40);
+  // The pill is drawn 40 units high; the button around it is a thumb's height to tap.
+  const slack = tapSlack(height);
   return (
     <button
       type="button"
@@ -15,13 +19,11 @@ export function NextButton({ text, grey, onClick }: { text: string; grey: boolea
       style={{
         display: 'block',
         width: '100%',
-        padding: 0,
+        padding: `${slack}px 0`,
+        margin: `${-slack}px 0`,
         border: 'none',
-        borderRadius: 100,
-        overflow: 'hidden',
         color: color(0xffffffff),
         background: 'transparent',
-        boxShadow: elevationShadow(2),
         cursor: 'pointer',
       }}
     >
@@ -31,7 +33,10 @@ export function NextButton({ text, grey, onClick }: { text: string; grey: boolea
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          height: new ScreenUtil().L(40),
+          height,
+          borderRadius: 100,
+          overflow: 'hidden',
+          boxShadow: elevationShadow(2),
         }}
       >
         <span style={KFontConstant.whiteTextBig()}>{text}</span>

@@ -6,6 +6,8 @@ const THEME = 0xff34affe;
 const ERROR = 0xffd32f2f;
 const LABEL = 0x99000000;
 const LINE = 0x6b000000;
+// Above the text, the floating label's line.
+const LABEL_ROOM = 18;
 
 export interface TextFieldProps {
   decoration: InputDecoration;
@@ -32,8 +34,9 @@ export function TextField({ decoration, value, onChange, counter, textStyle, ...
   const floating = focused || value !== '';
   const error = decoration.errorText;
   const accent = error !== undefined ? ERROR : THEME;
+  // The field's input reaches up under its floating label, so the whole field is one tap area.
   return (
-    <div style={{ position: 'relative', paddingTop: 18 }}>
+    <div style={{ position: 'relative' }}>
       {decoration.labelText !== undefined && (
         <label
           htmlFor={id}
@@ -65,7 +68,7 @@ export function TextField({ decoration, value, onChange, counter, textStyle, ...
           display: 'block',
           boxSizing: 'border-box',
           width: '100%',
-          padding: '4px 0 6px',
+          padding: `${LABEL_ROOM + 4}px 0 6px`,
           border: 'none',
           borderBottom: `${focused ? 2 : 1}px solid ${color(focused || error !== undefined ? accent : LINE)}`,
           marginBottom: focused ? 0 : 1,

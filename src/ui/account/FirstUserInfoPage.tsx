@@ -345,21 +345,24 @@ class _FirstUserInfoPageState extends BaseWidgetState<FirstUserInfoPage> {
           cursor: 'pointer',
         }}
       >
-        <span style={{ ...KFontConstant.grayText(), flexShrink: 0 }}>{title}</span>
-        <span
-          data-testid={`select-value-${tag}`}
-          style={{
-            ...KFontConstant.blackTextBig(),
-            flex: 1,
-            minWidth: 0,
-            marginLeft: screen.L(16),
-            textAlign: 'end',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {selectString}
+        {/* The label and the value are of two sizes: they share one baseline. */}
+        <span style={{ display: 'flex', alignItems: 'baseline', flex: 1, minWidth: 0 }}>
+          <span style={{ ...KFontConstant.grayText(), flexShrink: 0 }}>{title}</span>
+          <span
+            data-testid={`select-value-${tag}`}
+            style={{
+              ...KFontConstant.blackTextBig(),
+              flex: 1,
+              minWidth: 0,
+              marginLeft: screen.L(16),
+              textAlign: 'end',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {selectString}
+          </span>
         </span>
         <img
           src="/images/right_go.png"

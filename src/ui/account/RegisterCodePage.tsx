@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
+import { tapSlack } from '../../base/tapArea';
 import type { StringBean } from '../../bean/common';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
@@ -37,7 +38,9 @@ export class RegisterCodePage extends BaseWidget {
   }
 }
 
-const ROW_LINE = '32px';
+const ROW_LINE = 32;
+// The resend text is one row high; its button reaches a thumb's height above and below it.
+const RESEND_SLACK = tapSlack(ROW_LINE);
 
 class _RegisterCodePageState extends BaseWidgetState<RegisterCodePage> {
   codeController = new TextEditingController();
@@ -142,7 +145,7 @@ class _RegisterCodePageState extends BaseWidgetState<RegisterCodePage> {
         {stepRow(
           12,
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <span data-testid="code-phone" style={{ ...KFontConstant.blackTextBig(), lineHeight: ROW_LINE }}>
+            <span data-testid="code-phone" style={{ ...KFontConstant.blackTextBig(), lineHeight: `${ROW_LINE}px` }}>
               {this.phoneNum}
             </span>
             <button
@@ -153,8 +156,9 @@ class _RegisterCodePageState extends BaseWidgetState<RegisterCodePage> {
               style={{
                 ...KFontConstant.blackTextBig(),
                 fontFamily: 'inherit',
-                lineHeight: ROW_LINE,
-                padding: 0,
+                lineHeight: `${ROW_LINE}px`,
+                padding: `${RESEND_SLACK}px 0`,
+                margin: `${-RESEND_SLACK}px 0`,
                 border: 'none',
                 background: 'transparent',
                 cursor: resendable ? 'pointer' : 'default',

@@ -1,0 +1,11 @@
+/** The least side of a tap area in CSS pixels: a thumb does not scale with the screen. */
+export const MIN_TAP_SIDE = 44;
+
+/**
+ * How far a control's tap area reaches past what it draws on each side of one axis, so that a
+ * control drawn `drawn` pixels long is still `MIN_TAP_SIDE` long to a thumb. The control takes
+ * it as padding and gives it back as a negative margin, so the layout stays as it was.
+ */
+export function tapSlack(drawn: number): number {
+  return Math.max(0, (MIN_TAP_SIDE - drawn) / 2);
+}

@@ -5,7 +5,7 @@ import { ScreenUtil } from '../utils/ScreenUtil';
 import { BaseFuntion, type PageContext } from './BaseFuntion';
 import type { BaseWidget } from './BaseWidget';
 import { basePages } from './basePages';
-import { FloatingSlot, TucaoButton } from './FloatingButton';
+import { FloatingControls, FloatingControlsScope, FloatingSlot, TucaoButton } from './FloatingButton';
 import { NavigatorManger } from './NavigatorManger';
 
 const DESIGN_WIDTH = 360;
@@ -29,6 +29,8 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
   floatingShow = true;
 
   private stopObserving: (() => void) | undefined;
+  private heldBack = false;
+  private readonly floatingControls = new FloatingControls();
 
   // ---- hooks of full pages ----
 
@@ -78,17 +80,41 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
     this.onCreate();
   }
 
+  /**
+   * From set-up on, nothing of the page is drawn until `showPage()`: a page that decides at
+   * start whether it stays (the first page, with a stored login) shows no frame it may leave at
+   * once, and a page it opens meanwhile comes in as the first screen, without a transition.
+   */
+  protected holdBack(): void {
+    this.heldBack = true;
+  }
+
+  /** Draws the page held back by `holdBack()`. */
+  protected showPage(): void {
+    this.setState(() => {
+      this.heldBack = false;
+    });
+  }
+
+  /** True while the page is held back and has drawn nothing. */
+  holdsBack(): boolean {
+    return this.heldBack;
+  }
+
   /** Draws the page; the screen is measured first, so everything drawn converts with the current size. */
   build(): ReactNode {
     const screen = new ScreenUtil(DESIGN_WIDTH);
     screen.init(this.navigator.measure());
     ScreenUtil.instance = screen;
+    if (this.heldBack) return null;
     const floating = this.FloatingAction();
     return (
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-        {this.getBaseView()}
-        {floating !== null && floating !== undefined && <FloatingSlot>{floating}</FloatingSlot>}
-      </div>
+      <FloatingControlsScope.Provider value={this.floatingControls}>
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+          {this.getBaseView()}
+          {floating !== null && floating !== undefined && <FloatingSlot>{floating}</FloatingSlot>}
+        </div>
+      </FloatingControlsScope.Provider>
     );
   }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { color } from '../constant/color';
+import { FloatingRoom } from './FloatingButton';
 
 const GREY_BODY = 0xfff1f1f1;
 
@@ -14,7 +15,10 @@ interface PageFrameProps {
   children: ReactNode;
 }
 
-/** A page's frame, top to bottom: status strip, app bar and the grey body with the page's content. */
+/**
+ * A page's frame, top to bottom: status strip, app bar and the grey body with the page's
+ * content. Content that scrolls the body can be scrolled clear of the page's floating controls.
+ */
 export function PageFrame({ strip, appBar, bodyWidth, bodyHeight, children }: PageFrameProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
@@ -33,6 +37,7 @@ export function PageFrame({ strip, appBar, bodyWidth, bodyHeight, children }: Pa
         }}
       >
         {children}
+        <FloatingRoom />
       </div>
     </div>
   );

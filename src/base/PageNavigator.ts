@@ -27,6 +27,8 @@ export interface PageRoute extends RouteBase {
   readonly transition: PageTransition;
   readonly page: BaseWidgetState | undefined;
   readonly content: ((close: CloseRoute<unknown>) => ReactNode) | undefined;
+  /** The route that was on top, or that asked, when this one was pushed. */
+  readonly openedFrom: Route | undefined;
 }
 
 /** A dialog in the middle of the screen or a sheet at its bottom, over a barrier. */
@@ -58,6 +60,8 @@ export interface OverlayOptions {
 
 /** An open dialog or sheet, as its opener holds it. */
 export interface OverlayHandle<T> {
+  /** Its route, from which it may open pages over itself. */
+  readonly route: Route;
   /** The result it closed with; undefined when it was dismissed. */
   readonly result: Promise<T | undefined>;
   close(result?: T): void;
@@ -70,7 +74,8 @@ export interface NavigatorOptions {
   lifecycle?: AppLifecycleSource;
   /** A monotonic clock in milliseconds, so a change of the phone's time cannot skew intervals. */
   now?: () => number;
-  leaveApp?: () => void;
+  /** Leaves the app; `stepsBack` leads through the history to the page before it, when there is one. */
+  leaveApp?: (stepsBack: number | undefined) => void;
   measure?: () => ScreenMetrics;
 }
 
@@ -91,7 +96,7 @@ export class PageNavigator {
   readonly measure: () => ScreenMetrics;
 
   private readonly history: BackHistory;
-  private readonly exit: () => void;
+  private readonly exit: (stepsBack: number | undefined) => void;
   private routes: Route[] = [];
   private views: readonly RouteView[] = [];
   private readonly listeners = new Set<() => void>();
@@ -108,7 +113,7 @@ export class PageNavigator {
     this.history = options.history ?? browserHistory();
     this.lifecycle = options.lifecycle ?? pageVisibility();
     this.now = options.now ?? (() => performance.now());
-    this.exit = options.leaveApp ?? (() => exitApp());
+    this.exit = options.leaveApp ?? ((stepsBack) => exitApp(stepsBack));
     this.measure = options.measure ?? measureScreen;
   }
 
@@ -122,11 +127,21 @@ export class PageNavigator {
     void this.push(first);
   }
 
-  /** Opens a page of the page base; resolves with what it closes with. */
-  push<T = unknown>(widget: BaseWidget, transition: PageTransition = 'slide'): Promise<T | undefined> {
+  /**
+   * Opens a page of the page base; resolves with what it closes with, or at once with nothing
+   * when the push is refused. `from` is the route that asks (a page's or a dialog's): one that is
+   * closing or no longer on top opens nothing. A page that closes itself to open the next one
+   * does not pass it. Without `from`, a push is taken to come from the route on top.
+   *
+   * A second push of the same page from the same route while the first one still comes in is a
+   * double tap and is refused, so fast taps open one page.
+   */
+  push<T = unknown>(widget: BaseWidget, transition: PageTransition = 'slide', from?: Route): Promise<T | undefined> {
     // A page class without a name of its own is a bug; it is refused before anything opens.
-    pageNameOf(widget);
+    const name = pageNameOf(widget);
+    if ((from !== undefined && !this.isTop(from)) || this.isRepeatPush(name, from)) return Promise.resolve(undefined);
     const page = widget.createState();
+    const openedFrom = from ?? this.topRoute();
     const { route, result } = this.makeRoute<T, PageRoute>((id, close) => ({
       id,
       close,
@@ -134,6 +149,7 @@ export class PageNavigator {
       transition,
       page,
       content: undefined,
+      openedFrom,
       phase: this.entryPhase(),
     }));
     // The route is in the stack before set-up, so a page that opens another from onCreate
@@ -156,6 +172,7 @@ export class PageNavigator {
       transition,
       page: undefined,
       content: content as (close: CloseRoute<unknown>) => ReactNode,
+      openedFrom: this.topRoute(),
       phase: this.entryPhase(),
     }));
     this.routes.push(route);
@@ -200,6 +217,11 @@ export class PageNavigator {
     return route.phase !== 'leaving' && this.routes.includes(route);
   }
 
+  /** True while the route is open and nothing open lies over it: the route the user can touch. */
+  isTop(route: Route): boolean {
+    return this.topRoute() === route;
+  }
+
   /** The back key: the top dialog closes, a page with the double-back rule applies it, any other page closes. */
   backPress(): void {
     const top = this.topRoute();
@@ -218,7 +240,8 @@ export class PageNavigator {
     this.left = true;
     // From here the back button belongs to the browser again.
     this.stopListening?.();
-    this.exit();
+    // A move the navigator started may still be on its way: the history will be where it leads.
+    this.exit(this.history.stepsOut(this.movingTo ?? this.historyDepth));
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -251,7 +274,7 @@ export class PageNavigator {
       this.settlers.get(route)?.(undefined);
       this.settlers.delete(route);
     }
-    return { result, close: (value) => this.close(route, value), isOpen: () => this.isOpen(route) };
+    return { route, result, close: (value) => this.close(route, value), isOpen: () => this.isOpen(route) };
   }
 
   private makeRoute<T, R extends Route>(
@@ -266,9 +289,20 @@ export class PageNavigator {
     return { route, result };
   }
 
-  // The first page is simply there; every later one comes in with its transition.
+  // The first screen the user sees is simply there; every later one comes in with its
+  // transition. A page that has drawn nothing yet (the first page deciding at start whether to
+  // stay) is no screen the user has seen.
   private entryPhase(): RoutePhase {
-    return this.routes.length === 0 ? 'shown' : 'entering';
+    const seen = this.routes.some((route) => route.kind !== 'page' || route.page?.holdsBack() !== true);
+    return seen ? 'entering' : 'shown';
+  }
+
+  // The route on top is still coming in, shows a page of this class and was opened from where
+  // this push comes from.
+  private isRepeatPush(name: string, from: Route | undefined): boolean {
+    const top = this.topRoute();
+    if (top?.kind !== 'page' || top.phase !== 'entering' || top.page?.getClassName() !== name) return false;
+    return from === undefined || from === top.openedFrom;
   }
 
   private opened(route: Route): void {

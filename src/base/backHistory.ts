@@ -14,11 +14,20 @@ export interface BackHistory {
    * make (one left from before a reload). Gives the call that stops listening.
    */
   listen(onMove: (depth: number | undefined) => void): () => void;
+  /**
+   * How many steps back from this run's entry at `depth` lead past every entry of the app, its
+   * earlier runs (before a reload) included, to the page the user came from; undefined when
+   * the app's first entry is the first of the tab.
+   */
+  stepsOut(depth: number): number | undefined;
 }
 
 interface EntryState {
   vaskeliRun: string;
   vaskeliDepth: number;
+  /** Where in the tab's history this run's base entry and the app's first entry lie. */
+  vaskeliBase?: number;
+  vaskeliFirst?: number;
 }
 
 function isEntryState(value: unknown): value is EntryState {
@@ -31,10 +40,27 @@ function isEntryState(value: unknown): value is EntryState {
 export function browserHistory(target: Window = window): BackHistory {
   // Entries of an earlier run (before a reload) are told apart by this mark.
   const run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-  const entry = (depth: number): EntryState => ({ vaskeliRun: run, vaskeliDepth: depth });
+  let base = 0;
+  let first = 0;
+  const entry = (depth: number): EntryState => ({
+    vaskeliRun: run,
+    vaskeliDepth: depth,
+    vaskeliBase: base,
+    vaskeliFirst: first,
+  });
   return {
     reset() {
       target.history.scrollRestoration = 'manual';
+      // A reload, or a way back into the app from another page, starts on an entry of an
+      // earlier run, which knows where it lies; after any other load the app's entry is the last.
+      const earlier: unknown = target.history.state;
+      if (isEntryState(earlier) && earlier.vaskeliBase !== undefined && earlier.vaskeliFirst !== undefined) {
+        base = earlier.vaskeliBase + earlier.vaskeliDepth;
+        first = earlier.vaskeliFirst;
+      } else {
+        base = target.history.length - 1;
+        first = base;
+      }
       target.history.replaceState(entry(0), '');
     },
     push(depth) {
@@ -50,6 +76,9 @@ export function browserHistory(target: Window = window): BackHistory {
       };
       target.addEventListener('popstate', handler);
       return () => target.removeEventListener('popstate', handler);
+    },
+    stepsOut(depth) {
+      return first > 0 ? base + depth - first + 1 : undefined;
     },
   };
 }

@@ -157,7 +157,9 @@ describe('the content-state views', () => {
 
   it('give nothing for NONE', async () => {
     await showing(LoadingWidgetStatue.NONE);
-    expect(screen.getByTestId('page-body').childElementCount).toBe(0);
+    // The body holds only the room it keeps for the floating button.
+    const body = screen.getByTestId('page-body');
+    expect([...body.children].map((child) => child.getAttribute('data-testid'))).toEqual(['floating-room']);
   });
 
   it.each([

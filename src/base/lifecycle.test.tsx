@@ -1,8 +1,8 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openTestApp, RecordingState, recordingPage, step } from '../testing/pageTestKit';
+import { fakeHistory, openTestApp, PHONE, RecordingState, recordingPage, step } from '../testing/pageTestKit';
 import { BaseInnerWidget } from './BaseInnerWidget';
 import { BaseInnerWidgetState } from './BaseInnerWidgetState';
 import { BaseWidget } from './BaseWidget';
@@ -91,6 +91,62 @@ describe('a full page', () => {
   });
 });
 
+describe('a first page that holds itself back', () => {
+  /** A first page that draws nothing until it has decided, then stays or hands over to "MainPage". */
+  class DecidingState extends RecordingState {
+    override onCreate(): void {
+      super.onCreate();
+      this.holdBack();
+    }
+    stay(): void {
+      this.showPage();
+    }
+  }
+  class DecidingPage extends BaseWidget {
+    static override readonly pageName = 'LoginPage';
+    getState(): DecidingState {
+      const state = new DecidingState('home', heard);
+      state.content = () => <div data-testid="deciding-content" />;
+      return state;
+    }
+  }
+
+  it('draws nothing, and the page it opens in its place is simply there, with no transition', async () => {
+    const home = new DecidingPage();
+    const app = await openTestApp(home);
+    expect(document.querySelector('[data-testid="app-bar"]')).toBeNull();
+    const Next = Page('MainPage');
+    await step(() => {
+      stateOf(home).closePage();
+      void app.navigator.push(new Next('main'));
+    });
+    expect(app.navigator.getViews().map((view) => view.phase)).toEqual(['leaving', 'shown']);
+    expect(document.querySelector('.v-entering')).toBeNull();
+    await app.advance(PAGE_TRANSITION_MS);
+    expect(heard).toEqual([
+      'home.onCreate',
+      'home.onResume',
+      'main.onCreate',
+      'main.onResume',
+      'home.onPause',
+      'home.onDestory',
+    ]);
+    expect(screen.queryByTestId('deciding-content')).toBeNull();
+  });
+
+  it('draws its frame once it stays, and a page opened later slides in', async () => {
+    const home = new DecidingPage();
+    const app = await openTestApp(home);
+    const state = home.state;
+    if (!(state instanceof DecidingState)) throw new Error('the first page is not set up');
+    await step(() => state.stay());
+    expect(screen.getByTestId('deciding-content')).toBeDefined();
+    expect(screen.getAllByTestId('app-bar')).toHaveLength(1);
+    await step(() => void app.navigator.push(new (Page('MeInfoPage'))()));
+    expect(app.navigator.getViews().map((view) => view.phase)).toEqual(['shown', 'entering']);
+  });
+});
+
 describe('the app going to the background and back', () => {
   it('reaches the page on top and pages of its class, and no other', async () => {
     const HomePage = Home();
@@ -99,6 +155,8 @@ describe('the app going to the background and back', () => {
     const Same = Page('CoursePage');
     await step(() => void app.navigator.push(new Other('other')));
     await step(() => void app.navigator.push(new Same('lower')));
+    // The second of one class opens once the first has come in: sooner would be a double tap.
+    await app.advance(PAGE_TRANSITION_MS);
     await step(() => void app.navigator.push(new Same('upper')));
     await app.advance(PAGE_TRANSITION_MS);
     heard.length = 0;
@@ -288,6 +346,34 @@ describe('the back key', () => {
     expect(app.left()).toBe(leaves ? 1 : 0);
     expect(Toast.show).toHaveBeenCalledTimes(leaves ? 1 : 2);
     expect(NavigatorManger.instance.pageStack).toEqual(['LoginPage']);
+  });
+
+  it.each([
+    { earlierPages: 0, stepsBack: undefined },
+    { earlierPages: 1, stepsBack: 1 },
+  ])(
+    'leaves through the history past all its entries: $earlierPages pages before it',
+    async ({ earlierPages, stepsBack }) => {
+      const HomePage = Home();
+      const app = await openTestApp(new HomePage('home'), PHONE, fakeHistory(earlierPages));
+      await step(() => app.history.back());
+      await step(() => app.history.back());
+      expect(app.left()).toBe(1);
+      // The second press landed on the app's base entry: going one further back leaves it.
+      expect(app.stepsBack()).toBe(stepsBack);
+    },
+  );
+
+  it('counts the entry a closing dialog still holds when "退出app" leaves at once', async () => {
+    const HomePage = Home();
+    const app = await openTestApp(new HomePage('home'), PHONE, fakeHistory(1));
+    const dialog = app.navigator.showDialog(() => null);
+    await app.advance(0);
+    await step(() => {
+      dialog.close();
+      app.navigator.leaveApp();
+    });
+    expect(app.stepsBack()).toBe(3);
   });
 
   it('starts a new interval after a press that came too late', async () => {

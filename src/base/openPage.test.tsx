@@ -1,11 +1,13 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openTestApp, recordingPage, step } from '../testing/pageTestKit';
+import { openTestApp, recordingPage, step, type TestApp } from '../testing/pageTestKit';
 import { NavigatorManger } from './NavigatorManger';
 import { openPage } from './openPage';
+import type { Route } from './PageNavigator';
 
 const Home = recordingPage('HomePage', []);
 const Detail = recordingPage('DetailPage', []);
+const Cover = recordingPage('CoverPage', []);
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -58,5 +60,51 @@ describe('opening a page from a page', () => {
     await app.advance(400);
     expect(load).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['HomePage']);
+  });
+});
+
+describe('the navigator, whoever pushes', () => {
+  it('refuses a second push of a page while the same page still comes in, and opens one later', async () => {
+    const { app, stack } = await homeScreen();
+    await step(() => {
+      void app.navigator.push(new Detail('first'));
+      void app.navigator.push(new Detail('second'));
+    });
+    expect(stack()).toEqual(['HomePage', 'DetailPage']);
+    await app.advance(400);
+    await step(() => void app.navigator.push(new Detail('later')));
+    expect(stack()).toEqual(['HomePage', 'DetailPage', 'DetailPage']);
+  });
+
+  it('lets a page coming in open a page of its own class from itself', async () => {
+    const { app, stack } = await homeScreen();
+    const first = new Detail('first');
+    await step(() => void app.navigator.push(first));
+    const route = first.state?.context.route;
+    if (!route) throw new Error('not set up');
+    await step(() => void app.navigator.push(new Detail('next'), 'slide', route));
+    expect(stack()).toEqual(['HomePage', 'DetailPage', 'DetailPage']);
+  });
+
+  it.each([
+    ['covered by a page', (app: TestApp) => void app.navigator.push(new Cover())],
+    ['covered by a dialog', (app: TestApp) => void app.navigator.showDialog(() => null)],
+    ['closing', (app: TestApp, route: Route) => app.navigator.close(route)],
+  ])('opens nothing from a route %s', async (_, cover) => {
+    const { app, context, stack } = await homeScreen();
+    await step(() => cover(app, context.route));
+    await app.advance(400);
+    const opened = await app.navigator.push(new Detail(), 'slide', context.route);
+    expect(opened).toBeUndefined();
+    expect(stack()).not.toContain('DetailPage');
+  });
+
+  it('opens a page over a dialog that asks from its own route', async () => {
+    const { app, stack } = await homeScreen();
+    const dialog = app.navigator.showDialog(() => null);
+    await step(() => openPage({ navigator: app.navigator, route: dialog.route }, async () => new Detail()));
+    await app.advance(400);
+    expect(stack()).toEqual(['HomePage', 'DetailPage']);
+    expect(dialog.isOpen()).toBe(true);
   });
 });

@@ -3,21 +3,20 @@ import type { PageContext } from './BaseFuntion';
 import type { BaseWidget } from './BaseWidget';
 
 /**
- * Opens a page over the page drawn in `from` once its module has loaded (pages load lazily).
- * Only the route on top opens anything, then and when the module is there: a page that is
- * closing, or that another page or dialog covers, opens nothing, and a fast second tap finds its
- * page already covered by the first tap's page, so a double tap opens one page.
+ * Opens a page over the route drawn in `from` (a page's, or a dialog's) once its module has
+ * loaded (pages load lazily). Only the route on top opens anything, when asked and when the
+ * module is there: a page that is closing, or that another page or dialog covers, opens nothing,
+ * and a fast second tap finds its page already covered by the first tap's page, so a double tap
+ * opens one page.
  */
 export function openPage(from: PageContext, load: () => Promise<BaseWidget>): void {
   if (!isOnTop(from)) return;
   load()
-    .then((page) => {
-      if (isOnTop(from)) void from.navigator.push(page);
-    })
+    .then((page) => from.navigator.push(page, 'slide', from.route))
     .catch((error: unknown) => reportError(error));
 }
 
-/** Whether the page drawn in `from` is the top route, nothing over it and not closing. */
+/** Whether the route drawn in `from` is the top route, nothing over it and not closing. */
 export function isOnTop({ navigator, route }: PageContext): boolean {
-  return navigator.getViews().findLast((view) => view.phase !== 'leaving')?.route === route;
+  return navigator.isTop(route);
 }

@@ -23,7 +23,8 @@ export interface FakeHistory extends BackHistory {
   back(): void;
 }
 
-export function fakeHistory(): FakeHistory {
+/** A tab's history in which the app starts after `earlierPages` pages of other sites. */
+export function fakeHistory(earlierPages = 0): FakeHistory {
   const entries: number[] = [0];
   let index = 0;
   let listener: ((depth: number | undefined) => void) | undefined;
@@ -56,6 +57,9 @@ export function fakeHistory(): FakeHistory {
     back() {
       moveBy(-1);
     },
+    stepsOut(depth) {
+      return earlierPages > 0 ? depth + 1 : undefined;
+    },
   };
 }
 
@@ -63,8 +67,10 @@ export interface TestApp {
   navigator: PageNavigator;
   history: FakeHistory;
   lifecycle: DrivenAppLifecycle;
-  leaveApp: () => void;
+  leaveApp: (stepsBack?: number) => void;
   left: () => number;
+  /** The steps back through the history that the last leave was given. */
+  stepsBack: () => number | undefined;
   /** Moves the monotonic clock to `ms`. */
   setNow(ms: number): void;
   /** Lets timers (transitions) and queued work run. */
@@ -72,15 +78,20 @@ export interface TestApp {
 }
 
 /** A navigator on fakes, drawn with its first page; use with fake timers. */
-export async function openTestApp(home: BaseWidget, metrics: ScreenMetrics = PHONE): Promise<TestApp> {
+export async function openTestApp(
+  home: BaseWidget,
+  metrics: ScreenMetrics = PHONE,
+  history: FakeHistory = fakeHistory(),
+): Promise<TestApp> {
   NavigatorManger.instance.pageStack.length = 0;
   await preloadOverlays();
-  const history = fakeHistory();
   const lifecycle = drivenAppLifecycle();
   let now = 0;
   let left = 0;
-  const leaveApp = () => {
+  let stepsBack: number | undefined;
+  const leaveApp = (steps?: number) => {
     left += 1;
+    stepsBack = steps;
   };
   const navigator = new PageNavigator({ history, lifecycle, now: () => now, leaveApp, measure: () => metrics });
   render(<NavigatorView navigator={navigator} home={() => home} />);
@@ -90,6 +101,7 @@ export async function openTestApp(home: BaseWidget, metrics: ScreenMetrics = PHO
     lifecycle,
     leaveApp,
     left: () => left,
+    stepsBack: () => stepsBack,
     setNow: (ms) => {
       now = ms;
     },

@@ -66,6 +66,9 @@ describe('the start-up road', () => {
     settings({ USER_TOKEN: 'stored-token' });
     const register = vi.spyOn(wechat, 'registerWxApi');
     await openLogin(true);
+    // The login page drew nothing of its frame, and the tab host came in without a transition.
+    expect(document.querySelector('.v-route[data-route="LoginPage"]')?.childElementCount).toBe(0);
+    expect(app.navigator.getViews().map((view) => view.phase)).toEqual(['leaving', 'shown']);
     await app.advance(1500);
     expect(openPages()).toEqual(['MainPage']);
     expect(SpUtils.getString(SpConstanst.USER_TOKEN)).toBe('stored-token');

@@ -1,8 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
+import { openPage } from '../../base/openPage';
+import type { Route } from '../../base/PageNavigator';
 import { preloadable, whenIdle } from '../../base/preloadable';
 import { TextField } from '../../base/TextField';
+import { tapSlack } from '../../base/tapArea';
 import type { LoginBean } from '../../bean/account';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
@@ -60,26 +63,27 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
   wxSubscription: Subscription | undefined;
   wxAuthState: string | undefined;
 
-  /** Until the settings are open nothing is drawn, so a stored login never flashes this page. */
-  private ready = false;
   private readonly judgeWxAnswer = createWxAuthFilter();
 
+  // Until the settings are open nothing of the page is drawn, so a stored login goes straight
+  // on to the tab host, which is then the first screen, and never shows this page's frame.
   override onCreate(): void {
+    this.holdBack();
     void SpUtils.init().then(() => this.startUp());
   }
 
   private startUp(): void {
     if (this.isDisposed()) return;
     if (this.widget.isHome && SpUtils.getString(SpConstanst.USER_TOKEN) !== '') {
-      this.replaceWith(() => import('../MainPage').then(({ MainPage }) => new MainPage()), 'fade');
+      this.replaceWith(() => import('../MainPage').then(({ MainPage }) => new MainPage()));
       return;
     }
     this.setAppBarVisible(false);
     this.setFloatingShow(false);
     this.setState(() => {
-      this.ready = true;
       this.phoneController = SpUtils.getString(SpConstanst.USER_NAME);
     });
+    this.showPage();
     void readCredential(SpConstanst.USER_PWD).then((password) => {
       // What the user has typed meanwhile wins over the remembered password.
       if (this.pwdController === '') this.setState(() => (this.pwdController = password));
@@ -109,8 +113,8 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
       (close) => (
         <YinShiDialog
           close={close}
-          openServiceAgreement={() => this.openMeInfoPage()}
-          openPrivacyPolicy={() => this.openTextPage()}
+          openServiceAgreement={() => this.openMeInfoPage(dialog.route)}
+          openPrivacyPolicy={() => this.openTextPage(dialog.route)}
         />
       ),
       { dismissOnTapOutside: false, owner: route },
@@ -126,7 +130,7 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
 
   override btnNext(tag: number): void {
     if (tag === REGISTER) {
-      this.openRegisterPhonePage(undefined, undefined, undefined, false);
+      this.openRegisterPhonePage(undefined, undefined, undefined, false, true);
       return;
     }
     if (tag === LOGIN && this.agreed()) this._login();
@@ -266,41 +270,61 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
     this.showToast(error.message);
   }
 
+  /** The phone step: from "注册" (a tap on this page) or from a social sign-in's answer. */
   private openRegisterPhonePage(
     openid: string | undefined,
     nickname: string | undefined,
     headImg: string | undefined,
     isQQ: boolean,
+    tapped = false,
   ): void {
-    void import('./RegisterPhonePage').then(({ RegisterPhonePage }) =>
-      this.navigator.push(new RegisterPhonePage(openid, nickname, headImg, isQQ)),
+    const load = () =>
+      import('./RegisterPhonePage').then(
+        ({ RegisterPhonePage }) => new RegisterPhonePage(openid, nickname, headImg, isQQ),
+      );
+    if (tapped) openPage(this.context, load);
+    else void load().then((page) => this.navigator.push(page));
+  }
+
+  /** The agreements open from this page's links and from the consent dialog's over it. */
+  private openMeInfoPage(from: Route = this.context.route): void {
+    openPage({ navigator: this.navigator, route: from }, () =>
+      import('./MeInfoPage').then(({ MeInfoPage }) => new MeInfoPage()),
     );
   }
 
-  private openMeInfoPage(): void {
-    void import('./MeInfoPage').then(({ MeInfoPage }) => this.navigator.push(new MeInfoPage()));
-  }
-
-  private openTextPage(): void {
-    void import('./TextPage').then(({ TextPage }) => this.navigator.push(new TextPage()));
+  private openTextPage(from: Route = this.context.route): void {
+    openPage({ navigator: this.navigator, route: from }, () =>
+      import('./TextPage').then(({ TextPage }) => new TextPage()),
+    );
   }
 
   /** Closes this page and opens the next in its place, once the next page's code is there. */
-  private replaceWith(next: () => Promise<BaseWidget>, transition: 'slide' | 'fade' = 'slide'): void {
+  private replaceWith(next: () => Promise<BaseWidget>): void {
     void next().then((page) => {
       if (this.isDisposed() || !this.navigator.isOpen(this.context.route)) return;
       this.closePage();
-      void this.navigator.push(page, transition);
+      void this.navigator.push(page);
     });
   }
 
   // ---- the screen ----
 
   buildWidget(): ReactNode {
-    if (!this.ready) return null;
     const screen = new ScreenUtil();
     const width = ScreenUtil.screenWidth;
     const plain: CSSProperties = { padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' };
+    const tick = screen.L(30);
+    const tickSlack = tapSlack(tick);
+    const linkLine = screen.L(20);
+    const linkSlack = tapSlack(linkLine);
+    const link: CSSProperties = {
+      ...plain,
+      ...KFontConstant.themeText(),
+      lineHeight: `${linkLine}px`,
+      padding: `${linkSlack}px 0`,
+      margin: `${-linkSlack}px 0`,
+    };
     return (
       <div data-testid="login-page" style={{ position: 'relative', minHeight: '100%' }}>
         <img
@@ -356,33 +380,32 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
             <div style={{ marginTop: screen.L(32) }}>{this.raisedNextButton('登录', LOGIN)}</div>
             <div style={{ marginTop: screen.L(16) }}>{this.raisedNextButton('注册', REGISTER)}</div>
             <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', marginTop: screen.L(12) }}>
+              {/* The text beside the tick ticks it too; both reach a thumb's height to tap. */}
               <button
                 type="button"
                 aria-pressed={this.isAgree}
                 aria-label="我已阅读并同意用户协议与隐私政策"
                 data-testid="agree-tick"
                 onClick={() => this.setState(() => (this.isAgree = !this.isAgree))}
-                style={{ ...plain, width: screen.L(30), height: screen.L(30), marginLeft: screen.L(-7) }}
+                style={{
+                  ...plain,
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: `${tickSlack}px 0`,
+                  margin: `${-tickSlack}px 0 ${-tickSlack}px ${screen.L(-7)}px`,
+                }}
               >
                 <img
                   src={this.isAgree ? '/images/icon_check_true.png' : '/images/icon_check_false.png'}
                   alt=""
-                  style={{ display: 'block', width: screen.L(30) }}
+                  style={{ display: 'block', width: tick, height: tick }}
                 />
+                <span style={KFontConstant.grayText()}>我已阅读并同意</span>
               </button>
-              <span style={KFontConstant.grayText()}>我已阅读并同意</span>
-              <button
-                type="button"
-                onClick={() => this.openMeInfoPage()}
-                style={{ ...plain, ...KFontConstant.themeText() }}
-              >
+              <button type="button" onClick={() => this.openMeInfoPage()} style={link}>
                 《用户协议》
               </button>
-              <button
-                type="button"
-                onClick={() => this.openTextPage()}
-                style={{ ...plain, ...KFontConstant.themeText() }}
-              >
+              <button type="button" onClick={() => this.openTextPage()} style={link}>
                 《隐私政策》
               </button>
             </div>

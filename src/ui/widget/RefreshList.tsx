@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { FloatingRoom } from '../../base/FloatingButton';
 import { color } from '../../constant/color';
 import { DateUtils } from '../../utils/DateUtils';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -83,6 +84,7 @@ export function RefreshList({ refreshKey, onRefresh, onLoadMore, noMore = false,
           <LoadMoreFooter scrollRef={scrollRef} refreshKey={refreshKey} onLoadMore={onLoadMore} noMore={noMore} />
         )}
       </PullToRefresh>
+      <FloatingRoom />
     </div>
   );
 }

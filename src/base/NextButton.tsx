@@ -27,19 +27,18 @@ export function NextButton({ text, grey, onClick }: { text: string; grey: boolea
         cursor: 'pointer',
       }}
     >
-      <span
-        style={{
-          ...decoration,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height,
-          borderRadius: 100,
-          overflow: 'hidden',
-          boxShadow: elevationShadow(2),
-        }}
-      >
-        <span style={KFontConstant.whiteTextBig()}>{text}</span>
+      <span style={{ display: 'block', borderRadius: 100, overflow: 'hidden', boxShadow: elevationShadow(2) }}>
+        <span
+          style={{
+            ...decoration,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            height,
+          }}
+        >
+          <span style={KFontConstant.whiteTextBig()}>{text}</span>
+        </span>
       </span>
     </button>
   );

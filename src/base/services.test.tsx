@@ -149,7 +149,8 @@ describe('raisedNextButton', () => {
     page.content = () => page.raisedNextButton('注册', tag);
     await step(() => page.setState());
     const button = screen.getByRole('button', { name: '注册' });
-    expect((button.firstElementChild as HTMLElement).style.backgroundColor).toBe(fill);
+    const fills = [...button.querySelectorAll<HTMLElement>('span')].map((span) => span.style.backgroundColor);
+    expect(fills.filter(Boolean)).toEqual([fill]);
     fireEvent.click(button);
     expect(tapped).toHaveBeenCalledWith(tag);
   });

@@ -3,7 +3,16 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { openPhone, screenshot, useApp } from './harness.ts';
-import { openAgreed, signIn, topRoute, waitForNoToast, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
+import {
+  openAgreed,
+  signIn,
+  smallControls,
+  topRoute,
+  waitForNoToast,
+  waitForStill,
+  waitForToast,
+  waitForTopRoute,
+} from './steps.ts';
 
 /** When the page set its one-second timers and when they ran, and when the dialog first showed. */
 interface ConsentTiming {
@@ -103,7 +112,10 @@ describe('login page', () => {
     const phone = await openPhone(browser(), app().url);
     await phone.page.getByTestId('yinshi-dialog').waitFor();
     await phone.page.getByRole('button', { name: '退出app' }).tap();
-    await phone.page.getByTestId('app-closed').waitFor();
+    // Back to the page the tab showed before the app; the next start asks again.
+    await phone.page.waitForURL('about:blank');
+    await phone.page.goto(app().url);
+    await phone.page.getByTestId('yinshi-dialog').waitFor();
     assert.equal(await phone.page.evaluate(() => localStorage.getItem('vaskeli.noFirstApp')), null);
     await phone.context.close();
   });
@@ -256,6 +268,38 @@ describe('login page', () => {
     await page.getByText('授权 · 已绑定手机号的QQ号').tap();
     await waitForTopRoute(page, 'MainPage');
     assert.ok(!phone.consoleLines.some((line) => line.includes('qqdemo')), 'no openid or token in the console');
+    await phone.context.close();
+  });
+
+  it('closes the WeChat and QQ sheets with the back key, as every other sheet', async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    await page.getByTestId('agree-tick').tap();
+    for (const entry of ['微信登录', 'QQ登录']) {
+      await page.getByRole('button', { name: entry }).tap();
+      await waitForStill(page.getByTestId('social-stand-in'));
+      await page.goBack({ waitUntil: 'commit' });
+      await page.getByTestId('social-stand-in').waitFor({ state: 'detached' });
+      assert.equal(await topRoute(page), 'LoginPage', entry);
+    }
+    // Neither press reached the login page: the next one is the first of its double-back rule.
+    await page.goBack({ waitUntil: 'commit' });
+    await waitForToast(page, '再按一次退出');
+    assert.equal(await page.locator('.adm-toast-main', { hasText: '再按一次退出' }).count(), 1);
+    assert.ok(await page.getByTestId('login-page').isVisible());
+    await phone.context.close();
+  });
+
+  it('gives every control a tap area of at least 44 x 44 px, and the words beside the tick tick it', async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    assert.deepEqual(await smallControls(page), []);
+    const tick = page.getByTestId('agree-tick');
+    await page.getByText('我已阅读并同意', { exact: true }).tap();
+    assert.equal(await tick.getAttribute('aria-pressed'), 'true');
+    await page.getByText('我已阅读并同意', { exact: true }).tap();
+    assert.equal(await tick.getAttribute('aria-pressed'), 'false');
+    await screenshot(page, 'login-tap-areas');
     await phone.context.close();
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
-import { screenshot, useApp } from './harness.ts';
+import { openPhone, screenshot, useApp } from './harness.ts';
 import { openAgreed, signIn, waitForNoToast, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
 
 async function back(page: Page): Promise<void> {
@@ -48,11 +48,101 @@ describe('the page navigator', () => {
     await screenshot(page, 'navigator-press-again');
     assert.ok(await page.getByTestId('login-page').isVisible());
 
-    // A second press within two seconds leaves; the browser keeps a window it did not open.
-    await back(page);
-    await page.getByTestId('app-closed').waitFor();
     assert.deepEqual(phone.pageErrors, []);
     assert.deepEqual(phone.consoleErrors, []);
+
+    // A second press within two seconds leaves: the browser keeps a window it did not open, so
+    // the app goes back past its own entries to the page the tab showed before it.
+    await back(page);
+    await page.waitForURL('about:blank');
+    await phone.context.close();
+  });
+
+  it('leaves to the page the user came from, past every entry of its own', async () => {
+    const phone = await openPhone(browser(), 'about:blank');
+    const { page } = phone;
+    await phone.context.route('http://before.test/', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>before</title><p>another site</p>' }),
+    );
+    await page.goto('http://before.test/');
+    await page.evaluate(() => localStorage.clear());
+    await page.goto(app().url);
+    await page.evaluate(() => localStorage.setItem('vaskeli.noFirstApp', '"true"'));
+    await page.reload();
+    // A run before the reload and pages opened since leave entries of the app's own behind.
+    await page.getByRole('button', { name: '《用户协议》' }).tap();
+    await waitForTopRoute(page, 'MeInfoPage');
+    await back(page);
+    await waitForTopRoute(page, 'LoginPage');
+    await back(page);
+    await page.getByText('再按一次退出').waitFor();
+    await back(page);
+    await page.waitForURL('http://before.test/');
+    assert.equal(await page.title(), 'before');
+    await phone.context.close();
+  });
+
+  it('ends on a closed screen where nothing came before it, and a tap opens it again', async () => {
+    const phone = await openPhone(browser(), 'about:blank');
+    const { page } = phone;
+    // Opened in a tab of its own: the app's first entry is the tab's first.
+    await page.evaluate((url) => location.replace(url), app().url);
+    await page.getByTestId('login-page').waitFor();
+    await back(page);
+    await page.getByText('再按一次退出').waitFor();
+    await back(page);
+    await waitForStill(page.getByTestId('app-closed'));
+    await screenshot(page, 'navigator-app-closed');
+    assert.match((await page.getByTestId('app-closed').textContent()) ?? '', /Vaskeli 已退出/);
+    await page.getByTestId('app-closed').tap();
+    await page.getByTestId('login-page').waitFor();
+    await phone.context.close();
+  });
+
+  it('opens one page for a double tap, also when the second lands while the first comes in', async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    const pagesOf = (name: string) => page.locator(`.v-route.v-page[data-route="${name}"]`).count();
+    for (const [control, name] of [
+      [page.getByRole('button', { name: '注册', exact: true }), 'RegisterPhonePage'],
+      [page.getByRole('button', { name: '《用户协议》' }), 'MeInfoPage'],
+    ] as const) {
+      const box = await control.boundingBox();
+      assert.ok(box);
+      const x = box.x + 8;
+      const y = box.y + box.height / 2;
+      await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)]);
+      await page.locator(`.v-route.v-page[data-route="${name}"]`).first().waitFor();
+      // Over the login page's left edge, which the new page has not covered yet as it slides in.
+      await page.touchscreen.tap(x, y);
+      await waitForTopRoute(page, name);
+      assert.equal(await pagesOf(name), 1, name);
+      await back(page);
+      await waitForTopRoute(page, 'LoginPage');
+      assert.equal(await page.locator('.v-route.v-page').count(), 1);
+    }
+    await phone.context.close();
+  });
+
+  it('lets the end of a scrolling page be read above the floating button', async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    await page.getByRole('button', { name: '《用户协议》' }).tap();
+    await waitForTopRoute(page, 'MeInfoPage');
+    const body = page.locator('.v-route[data-route="MeInfoPage"]').getByTestId('page-body');
+    await body.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await waitForStill(body);
+    const { lastLine, buttonTop } = await page.evaluate(() => {
+      const text = document.querySelector('[data-testid="usage-agreement"]')?.firstChild;
+      const button = [...document.querySelectorAll('button')].find((b) => b.textContent === '吐槽');
+      if (!text || !button) return { lastLine: Number.NaN, buttonTop: Number.NaN };
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const lines = [...range.getClientRects()];
+      return { lastLine: Math.max(...lines.map((line) => line.bottom)), buttonTop: button.getBoundingClientRect().top };
+    });
+    await screenshot(page, 'navigator-agreement-end');
+    assert.ok(lastLine <= buttonTop, `the last line ends at ${lastLine}, the button starts at ${buttonTop}`);
     await phone.context.close();
   });
 

@@ -4,7 +4,7 @@ import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
 import type { NewUser, StoredUser } from '../../server/data/UserStore.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
-import { openAgreed, signIn, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
+import { openAgreed, signIn, smallControls, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
 
 const PASSWORD = 'profile66';
 let nextNumber = 13900000000;
@@ -33,6 +33,29 @@ const openPages = (page: Page) =>
 
 const row = (page: Page, tag: number) => page.getByTestId(`select-row-${tag}`);
 const rowValue = (page: Page, tag: number) => page.getByTestId(`select-value-${tag}`).textContent();
+
+/**
+ * For each choice row, how far its value's baseline lies below its label's, in pixels: a
+ * zero-sized box set on each text's line sits on that line's baseline.
+ */
+function rowBaselines(page: Page): Promise<number[]> {
+  // No named functions in here: the test runner's transform would name them with a helper the page lacks.
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="select-row-"]')].map((row) => {
+      const texts = [...row.querySelectorAll('span')].filter((span) => span.childElementCount === 0);
+      const [label, value] = texts.map((text) => {
+        const mark = document.createElement('span');
+        mark.style.cssText = 'display:inline-block;width:0;height:0';
+        text.append(mark);
+        const y = mark.getBoundingClientRect().bottom;
+        mark.remove();
+        return y;
+      });
+      // Counted to the half pixel; -0 is 0.
+      return Math.round(((value ?? Number.NaN) - (label ?? Number.NaN)) * 2) / 2 || 0;
+    }),
+  );
+}
 
 /** Opens a row's choice dialog and taps an item. */
 async function choose(page: Page, tag: number, item: string): Promise<void> {
@@ -78,6 +101,7 @@ describe('profile page', () => {
     assert.equal(await page.getByLabel('昵称').inputValue(), '');
     for (const tag of [1, 3, 4, 5, 6]) assert.equal(await rowValue(page, tag), '请选择');
     await screenshot(page, 'profile-first-time');
+    assert.deepEqual(await smallControls(page), []);
 
     await page.getByLabel('昵称').fill('小刚');
     await choose(page, 1, '学生');
@@ -90,6 +114,7 @@ describe('profile page', () => {
     await page.getByTestId('select-dialog').getByRole('button', { name: '121~130' }).tap();
     await pickArea(page, '广东省', '深圳市', '南山区');
     assert.equal(await rowValue(page, 6), '广东省 深圳市 南山区');
+    assert.deepEqual(await rowBaselines(page), [0, 0, 0, 0, 0, 0], 'each value sits on its label’s baseline');
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('head-image').tap();

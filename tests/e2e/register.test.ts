@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_SMS_CODE } from '../../server/data/sampleUsers.ts';
 import { screenshot, useApp } from './harness.ts';
-import { openAgreed, signIn, waitForToast, waitForTopRoute } from './steps.ts';
+import { openAgreed, signIn, smallControls, waitForToast, waitForTopRoute } from './steps.ts';
 
 let nextNumber = 13600000000;
 /** A number no sample account has; each test takes its own. */
@@ -58,10 +58,13 @@ describe('registration and phone binding', () => {
     await page.getByRole('button', { name: '注册', exact: true }).tap();
     await waitForTopRoute(page, 'RegisterPhonePage');
     await screenshot(page, 'register-phone-step');
+    assert.deepEqual(await smallControls(page), [], 'every control of the phone step is a thumb wide');
     await sendCodeTo(page, phoneNum);
     assert.equal(await page.getByTestId('code-phone').textContent(), phoneNum);
+    assert.deepEqual(await smallControls(page), [], 'every control of the code step is a thumb wide');
     await enterCode(page, SAMPLE_SMS_CODE);
     await waitForTopRoute(page, 'RegisterPwdPage');
+    assert.deepEqual(await smallControls(page), [], 'every control of the password step is a thumb wide');
 
     await page.getByLabel('请输入密码', { exact: true }).fill('abc12');
     await page.getByLabel('请再次输入密码').fill('abc123');

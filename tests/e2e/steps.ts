@@ -150,3 +150,22 @@ export async function pullUpToLoadMore(page: Page, route: string): Promise<void>
   await finger.moveTo(x, box.y + box.height - 340, 20);
   await finger.lift();
 }
+
+/** A control on the page on top whose box is smaller than a thumb's 44 x 44 px, as "name w x h". */
+export function smallControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const top = [...document.querySelectorAll('.v-route:not(.v-leaving)')].at(-1);
+    if (!top) return ['no page'];
+    const controls = top.querySelectorAll<HTMLElement>(
+      'button, a[href], input, textarea, select, [role="button"], [tabindex]:not([tabindex="-1"])',
+    );
+    return [...controls]
+      .filter((control) => control.closest('[aria-hidden="true"]') === null)
+      .map((control) => ({ control, box: control.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.width < 44 || box.height < 44))
+      .map(({ control, box }) => {
+        const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? control.tagName;
+        return `${name || control.tagName} ${box.width.toFixed(1)} x ${box.height.toFixed(1)}`;
+      });
+  });
+}

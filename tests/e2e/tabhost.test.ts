@@ -123,6 +123,21 @@ describe('the tab host', () => {
     assert.equal(Math.round(bar.y - (fab.y + fab.height)), 16);
     assert.equal(Math.round(bar.height), 50);
 
+    // The tab host fills the screen without scrolling; the study home's list scrolls its end
+    // clear of the button.
+    const host = page.locator('.v-route[data-route="MainPage"]').getByTestId('page-body').first();
+    assert.ok(await host.evaluate((body) => body.scrollHeight === body.clientHeight));
+    const list = page.getByTestId('tab-0').getByTestId('refresh-list');
+    await page.getByText('热门课程').waitFor();
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await waitForStill(list);
+    const contentEnd = await list.evaluate((element) => {
+      const room = element.querySelector(':scope > [data-testid="floating-room"]');
+      return room ? room.getBoundingClientRect().top : Number.NaN;
+    });
+    assert.ok(contentEnd <= fab.y + 0.5, `the list's content ends at ${contentEnd}, the button starts at ${fab.y}`);
+    await screenshot(page, 'tabhost-study-end');
+
     await button.tap();
     await waitForTopRoute(page, 'ComplaintsReleasePage');
     await page.getByText('我要吐槽').waitFor();

@@ -5,7 +5,7 @@ import { openPage } from '../../base/openPage';
 import type { Route } from '../../base/PageNavigator';
 import { preloadable, whenIdle } from '../../base/preloadable';
 import { TextField } from '../../base/TextField';
-import { tapSlack } from '../../base/tapArea';
+import { MIN_TAP_SIDE, tapSlack } from '../../base/tapArea';
 import type { LoginBean } from '../../bean/account';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
@@ -316,13 +316,14 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
     const plain: CSSProperties = { padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' };
     const tick = screen.L(30);
     const tickSlack = tapSlack(tick);
-    const linkLine = screen.L(20);
-    const linkSlack = tapSlack(linkLine);
+    // A link's text line is about 20 units high; its button is a thumb's height, centred on it.
+    const linkSlack = tapSlack(screen.L(20));
     const link: CSSProperties = {
       ...plain,
       ...KFontConstant.themeText(),
-      lineHeight: `${linkLine}px`,
-      padding: `${linkSlack}px 0`,
+      display: 'inline-flex',
+      alignItems: 'center',
+      minHeight: MIN_TAP_SIDE,
       margin: `${-linkSlack}px 0`,
     };
     return (

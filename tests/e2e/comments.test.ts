@@ -136,7 +136,7 @@ describe('comments and shares', () => {
       await dialog.getByRole('button', { name: label }).tap();
       await waitForToast(page, `分享到${label}`);
       await standIn.getByText(sheetTitle).waitFor();
-      await page.locator('.adm-action-sheet').getByText(choice, { exact: true }).tap();
+      await standIn.getByText(choice, { exact: true }).tap();
       await standIn.waitFor({ state: 'detached' });
       if (result) await waitForToast(page, result);
     }

@@ -130,7 +130,7 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
 
   override btnNext(tag: number): void {
     if (tag === REGISTER) {
-      this.openRegisterPhonePage(undefined, undefined, undefined, false, true);
+      openPage(this.context, () => this.registerPhonePage(undefined, undefined, undefined, false));
       return;
     }
     if (tag === LOGIN && this.agreed()) this._login();
@@ -253,7 +253,9 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
     if (this.isDisposed()) return;
     const data = bean.data;
     if (nextStepAfterSignIn(data, true) === 'bindPhone') {
-      this.openRegisterPhonePage(data?.openid, data?.nickname, data?.headImg, isQQ);
+      void this.registerPhonePage(data?.openid, data?.nickname, data?.headImg, isQQ).then((page) =>
+        this.navigator.push(page),
+      );
       return;
     }
     this._loginSuncess(bean);
@@ -270,20 +272,16 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
     this.showToast(error.message);
   }
 
-  /** The phone step: from "注册" (a tap on this page) or from a social sign-in's answer. */
-  private openRegisterPhonePage(
+  /** The phone step, as "注册" opens it and as a social account without a phone number does. */
+  private registerPhonePage(
     openid: string | undefined,
     nickname: string | undefined,
     headImg: string | undefined,
     isQQ: boolean,
-    tapped = false,
-  ): void {
-    const load = () =>
-      import('./RegisterPhonePage').then(
-        ({ RegisterPhonePage }) => new RegisterPhonePage(openid, nickname, headImg, isQQ),
-      );
-    if (tapped) openPage(this.context, load);
-    else void load().then((page) => this.navigator.push(page));
+  ): Promise<BaseWidget> {
+    return import('./RegisterPhonePage').then(
+      ({ RegisterPhonePage }) => new RegisterPhonePage(openid, nickname, headImg, isQQ),
+    );
   }
 
   /** The agreements open from this page's links and from the consent dialog's over it. */

@@ -121,7 +121,13 @@ function mountRoute(app: FastifyInstance, ctx: ServerContext, route: Route): voi
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<StandInServer> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 20 * 1024 * 1024,
+    // A client that stopped reading a picture or a lesson half-way must not keep the server from
+    // closing: tests close one server per file, and a close that waits for them times out.
+    forceCloseConnections: true,
+  });
   const uploadsDir = options.uploadsDir ?? (await mkdtemp(join(tmpdir(), 'vaskeli-uploads-')));
   const faults = new FaultSwitches();
   const ctx = createContext(uploadsDir, faults);

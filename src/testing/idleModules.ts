@@ -1,0 +1,8 @@
+// The app loads these drawing modules lazily, while idle or on first use. A test that ends while
+// such a load is on its way would leave a module fetch running into the next file's set-up,
+// which the test runner reports as an error of its own; loaded here first, they are already there.
+import '../base/DialogBarrier';
+import '../base/LoadingDialog';
+import '../base/SheetBarrier';
+import '../base/SpinnerView';
+import '../base/toastPresenter';

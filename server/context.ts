@@ -103,7 +103,8 @@ function seedSampleContent(ctx: ServerContext, start: number): void {
   seedLessonComments(ctx.comments, ago);
   for (const account of Object.values(SAMPLE_ACCOUNTS)) {
     const user = ctx.users.byPhone(account.phoneNum);
-    if (!user?.hasRecord) continue;
+    // The newcomer shows every list of the personal centre empty.
+    if (!user?.hasRecord || account === SAMPLE_ACCOUNTS.newcomer) continue;
     seedPersonal(ctx, user.id, ago);
     seedPracticeHistory(ctx.practice, user.id, ago);
   }

@@ -2,7 +2,17 @@ import type { CommentStore } from './CommentStore.ts';
 import type { ComplaintStore } from './ComplaintStore.ts';
 import { courseVideoById } from './courses.ts';
 import { COLLECT_TOPICS, type MarkStore } from './MarkStore.ts';
-import { banNotice, COLLECTED, OWN_COMMENTS, RECEIVED, STUDIED, SYSTEM_MESSAGES } from './personal.ts';
+import {
+  banNotice,
+  CHECK_IN_DAYS,
+  COLLECTED,
+  checkInReminder,
+  OWN_COMMENTS,
+  RECEIVED,
+  type ReminderSeed,
+  STUDIED,
+  SYSTEM_MESSAGES,
+} from './personal.ts';
 import type { UserStore } from './UserStore.ts';
 import { videoById } from './videos.ts';
 
@@ -87,14 +97,18 @@ export function seedPersonal(
   ago: (hours: number) => number,
 ): void {
   const { personal } = stores;
-  for (const [n, message] of SYSTEM_MESSAGES.entries()) {
+  const remind = (message: ReminderSeed, hoursAgo: number) =>
     personal.addReminder({
       userId,
       content: message.content,
       remindType: message.remindType,
       read: message.read,
-      addTime: ago(message.hoursAgo + n),
+      addTime: ago(hoursAgo),
     });
+  for (const [n, message] of SYSTEM_MESSAGES.entries()) remind(message, message.hoursAgo + n);
+  for (let day = 1; day <= CHECK_IN_DAYS; day++) {
+    const reminder = checkInReminder(day);
+    remind(reminder, reminder.hoursAgo);
   }
   const user = stores.users.get(userId);
   if (user?.state === '1') {

@@ -64,6 +64,21 @@ export const SYSTEM_MESSAGES: readonly ReminderSeed[] = [
   },
 ];
 
+/**
+ * A daily check-in reminder, one a day for the last `CHECK_IN_DAYS` days: with the notices above,
+ * a sample account has more system messages than the message centre's one page of 100.
+ */
+export const CHECK_IN_DAYS = 146;
+
+export function checkInReminder(daysAgo: number): ReminderSeed {
+  return {
+    content: `打卡提醒：你已连续学习 ${CHECK_IN_DAYS - daysAgo + 1} 天，今天也别忘了刷几道题哦~`,
+    remindType: '打卡提醒',
+    hoursAgo: daysAgo * 24 - 21,
+    read: daysAgo > 1,
+  };
+}
+
 export function banNotice(reason: string): string {
   return `您的账号因“${reason || '违反社区规范'}”已被限制发言，限制期间无法发布吐槽和评论。如有疑问，请联系客服。`;
 }

@@ -15,6 +15,8 @@ export const SAMPLE_ACCOUNTS = {
   noRecord: { phoneNum: '13800000003', password: 'xiaogang123' },
   /** May read but not post ("state" "1"). */
   banned: { phoneNum: '13800000004', password: 'xiaoli123' },
+  /** A complete profile that has collected, studied and been sent nothing yet. */
+  newcomer: { phoneNum: '13800000005', password: 'xiaozhou123' },
 } as const;
 
 const hashes = new Map<string, string>(
@@ -78,6 +80,21 @@ export function sampleUsers(): StoredUser[] {
       banReason: '发布不当言论',
       banStartTime: '1767225600000',
       banEndTime: '1798761600000',
+    }),
+    account(5, SAMPLE_ACCOUNTS.newcomer.phoneNum, {
+      nickname: '小周',
+      sex: '女',
+      grade: '高一',
+      userType: '学生',
+      division: '理科',
+      mathScores: '111~120',
+      provincialId: '330000',
+      provincialName: '浙江省',
+      cityId: '330100',
+      cityName: '杭州市',
+      areaId: '330106',
+      areaName: '西湖区',
+      position: '浙江省 杭州市 西湖区',
     }),
   ];
 }

@@ -87,3 +87,57 @@ describe('the personal centre of the sample accounts', () => {
     expect(new Set(records.map((r) => r.state))).toEqual(new Set(['0', '1']));
   });
 });
+
+describe('collections and messages of the sample accounts', () => {
+  const MESSAGE_LISTS = ['remind/getList', 'message/getList', 'message/getListMis'] as const;
+  const ONE_PAGE = { pageNum: '1', pageSize: '100' };
+  type Page = { total: number; content: Array<Record<string, unknown>> };
+  type Collected = Array<{ id: number; courseName?: string; testTopic?: string }>;
+  type CollectedVideos = {
+    videoManageList: Array<{ id: number; titlePage: string }>;
+    courseVideoList: Array<{ id: number; courseId: string }>;
+  };
+
+  it('collect courses, questions, single videos and course videos whose course id is decimal text', async () => {
+    const courses = (await post('collect/myCollect', { topicType: '5000' })).data as Collected;
+    const questions = (await post('collect/myCollect', { topicType: '3000' })).data as Collected;
+    const videos = (await post('collect/myCollect', { topicType: '4000' })).data as CollectedVideos;
+    expect(courses.length).toBeGreaterThan(0);
+    expect(courses.every((course) => course.courseName)).toBe(true);
+    expect(questions.length).toBeGreaterThan(0);
+    expect(questions.every((question) => question.testTopic)).toBe(true);
+    expect(videos.videoManageList.length).toBeGreaterThan(0);
+    expect(videos.courseVideoList.length).toBeGreaterThan(0);
+    for (const video of videos.courseVideoList) {
+      expect(video.courseId).toMatch(/^[0-9]+$/);
+      const course = (await post('app/getCourseVideoManage', { id: video.courseId })).data as {
+        courseVideos: Array<{ id: number }>;
+      };
+      expect(course.courseVideos.map((v) => v.id)).toContain(video.id);
+    }
+  });
+
+  it('hold more system messages than one page of 100, newest first, besides comments written and received', async () => {
+    const [reminders, comments, received] = await Promise.all(
+      MESSAGE_LISTS.map(async (path) => (await post(path, ONE_PAGE)).data as Page),
+    );
+    expect(reminders.total).toBeGreaterThan(100);
+    expect(reminders.content).toHaveLength(100);
+    const times = reminders.content.map((message) => Number(message.addTime));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(comments.total).toBeGreaterThan(0);
+    expect(received.total).toBeGreaterThan(0);
+  });
+
+  it('leave the newcomer with no collection and no message', async () => {
+    const own = await standIn.signIn(SAMPLE_ACCOUNTS.newcomer);
+    const ask = (path: string, fields: Record<string, string>) => standIn.post(path, fields, own);
+    expect((await ask('collect/myCollect', { topicType: '5000' })).data).toEqual([]);
+    expect((await ask('collect/myCollect', { topicType: '3000' })).data).toEqual([]);
+    expect((await ask('collect/myCollect', { topicType: '4000' })).data).toEqual({
+      courseVideoList: [],
+      videoManageList: [],
+    });
+    for (const path of MESSAGE_LISTS) expect((await ask(path, ONE_PAGE)).data, path).toEqual({ total: 0, content: [] });
+  });
+});

@@ -118,9 +118,12 @@ describe('collections and messages of the sample accounts', () => {
   });
 
   it('hold more system messages than one page of 100, newest first, besides comments written and received', async () => {
-    const [reminders, comments, received] = await Promise.all(
-      MESSAGE_LISTS.map(async (path) => (await post(path, ONE_PAGE)).data as Page),
-    );
+    const list = async (path: string) => (await post(path, ONE_PAGE)).data as Page;
+    const [reminders, comments, received] = await Promise.all([
+      list('remind/getList'),
+      list('message/getList'),
+      list('message/getListMis'),
+    ]);
     expect(reminders.total).toBeGreaterThan(100);
     expect(reminders.content).toHaveLength(100);
     const times = reminders.content.map((message) => Number(message.addTime));

@@ -14,7 +14,8 @@ function statueBox(): CSSProperties {
   };
 }
 
-function StatuePicture({ src, text }: { src: string; text: string }) {
+/** A content state's picture, 120 units wide, over its text. */
+export function StatuePicture({ src, text }: { src: string; text: string }) {
   return (
     <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img src={src} alt="" style={{ display: 'block', width: new ScreenUtil().L(120) }} />

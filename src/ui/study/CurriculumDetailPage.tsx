@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
-import { BaseWidgetState } from '../../base/BaseWidgetState';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { openPage } from '../../base/openPage';
 import type { CourseData } from '../../bean/courseDetail';
@@ -11,13 +10,14 @@ import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingInterce
 import { RequestMap } from '../../network/RequestMap';
 import { isMarkSet, toggleMark } from '../../utils/interactionMarks';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { PageController, ThreeTabPager } from '../widget/ThreeTabPager';
+import { ThreeTabPageState } from '../widget/ThreeTabPageState';
 import { CurriclumDetailPage1 } from './CurriclumDetailPage1';
 import { CurriclumDetailPage2 } from './CurriclumDetailPage2';
 import { CurriclumDetailPage3 } from './CurriclumDetailPage3';
 import { otherVideoPage } from './OtherVideoItem';
 import { SwiperWidget1 } from './SwiperWidget1';
 
+/** 0 "课程目录", 1 "课程介绍", 2 "讲师介绍". */
 const TAB_TITLES = ['课程目录', '课程介绍', '讲师介绍'] as const;
 
 /** One course: its pictures, name, collect control, learners, the three tabs and "开始学习". */
@@ -33,13 +33,10 @@ export class CurriculumDetailPage extends BaseWidget {
   }
 }
 
-class _CurriculumDetailPageState extends BaseWidgetState<CurriculumDetailPage> {
-  readonly pageController = new PageController(0);
+class _CurriculumDetailPageState extends ThreeTabPageState<CurriculumDetailPage> {
   tabPages: ReactNode[] = [];
   statue = LoadingWidgetStatue.LOADING;
   courseData: CourseData | undefined;
-  /** 0 "课程目录", 1 "课程介绍", 2 "讲师介绍". */
-  tabIndex = 0;
   /** Counts the loads sent, so an answer that a newer load overtook changes nothing. */
   private loads = 0;
 
@@ -99,24 +96,6 @@ class _CurriculumDetailPageState extends BaseWidgetState<CurriculumDetailPage> {
     openPage(this.context, otherVideoPage({ isSingle: false, id: this.widget.courseId, videoId: -1n }));
   }
 
-  _topage(): void {
-    this.pageController.animateToPage(this.tabIndex, 300);
-  }
-
-  _selectTab(index: number): void {
-    this.setState(() => {
-      this.tabIndex = index;
-    });
-    this._topage();
-  }
-
-  _pageChanged(index: number): void {
-    if (index === this.tabIndex) return;
-    this.setState(() => {
-      this.tabIndex = index;
-    });
-  }
-
   buildWidget(): ReactNode {
     const course = this.courseData;
     if (this.statue !== LoadingWidgetStatue.NONE || !course) return this.baseStatueWidget(this.statue);
@@ -163,16 +142,12 @@ class _CurriculumDetailPageState extends BaseWidgetState<CurriculumDetailPage> {
             overflow: 'hidden',
           }}
         >
-          <ThreeTabPager
-            titles={TAB_TITLES}
-            selected={this.tabIndex}
-            unselectedStyle={KFontConstant.grayText()}
-            controller={this.pageController}
-            life="keepAlive"
-            page={(index) => this.tabPages[index]}
-            onTitleTap={(index) => this._selectTab(index)}
-            onPageChanged={(index) => this._pageChanged(index)}
-          />
+          {this.tabPager({
+            titles: TAB_TITLES,
+            unselectedStyle: KFontConstant.grayText(),
+            life: 'keepAlive',
+            page: (index) => this.tabPages[index],
+          })}
         </div>
         {hasVideos && (
           <div style={{ flexShrink: 0, padding: `${screen.L(10)}px ${screen.L(20)}px` }}>

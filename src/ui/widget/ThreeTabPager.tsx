@@ -232,7 +232,10 @@ export function ThreeTabPager({
               aria-selected={isSelected}
               onClick={() => onTitleTap(index)}
               style={{
-                flex: 1,
+                // A long title keeps to one line and takes the room it needs; the row's spare
+                // width is shared out evenly, so titles of one length sit at the thirds.
+                flex: '1 1 auto',
+                whiteSpace: 'nowrap',
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',

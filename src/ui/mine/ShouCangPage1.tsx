@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { BaseInnerWidget } from '../../base/BaseInnerWidget';
+import type { WoDeShouCangBeanData } from '../../bean/collections';
+import { KechengItem } from '../study/KechengItem';
+import { CollectedListState } from './collectionTab';
+
+const COVER_WIDTH = 130;
+
+/** The collected courses, "课程"; a card opens its course. */
+export class ShouCangPage1 extends BaseInnerWidget {
+  static override readonly pageName = 'ShouCangPage1';
+
+  getState(): _ShouCangPageState {
+    return new _ShouCangPageState();
+  }
+
+  setIndex(): number {
+    return 1;
+  }
+}
+
+class _ShouCangPageState extends CollectedListState<ShouCangPage1> {
+  protected readonly topicType = '5000';
+
+  _item(course: WoDeShouCangBeanData): ReactNode {
+    return <KechengItem course={course} coverWidth={COVER_WIDTH} />;
+  }
+}

@@ -5,6 +5,7 @@ import { COLLECT_TOPICS, type MarkStore } from './MarkStore.ts';
 import {
   banNotice,
   CHECK_IN_DAYS,
+  CHECK_IN_USER,
   COLLECTED,
   checkInReminder,
   OWN_COMMENTS,
@@ -106,7 +107,7 @@ export function seedPersonal(
       addTime: ago(hoursAgo),
     });
   for (const [n, message] of SYSTEM_MESSAGES.entries()) remind(message, message.hoursAgo + n);
-  for (let day = 1; day <= CHECK_IN_DAYS; day++) {
+  for (let day = 1; userId === CHECK_IN_USER && day <= CHECK_IN_DAYS; day++) {
     const reminder = checkInReminder(day);
     remind(reminder, reminder.hoursAgo);
   }

@@ -65,10 +65,13 @@ export const SYSTEM_MESSAGES: readonly ReminderSeed[] = [
 ];
 
 /**
- * A daily check-in reminder, one a day for the last `CHECK_IN_DAYS` days: with the notices above,
- * a sample account has more system messages than the message centre's one page of 100.
+ * A daily check-in reminder, one a day for the last `CHECK_IN_DAYS` days, for the sample account
+ * that checks in (小明, account "1" as in complaints.ts): with the notices above it has more
+ * system messages than the message centre's one page of 100. The other accounts get none, so a
+ * banned account's notice stays on the first page.
  */
 export const CHECK_IN_DAYS = 146;
+export const CHECK_IN_USER = 1;
 
 export function checkInReminder(daysAgo: number): ReminderSeed {
   return {

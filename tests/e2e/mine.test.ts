@@ -86,7 +86,7 @@ describe('the personal centre in the browser', () => {
         name: 'collections',
         tap: mine(page).getByRole('button', { name: '收藏', exact: true }),
         route: 'ShouCangPage',
-        shown: (r) => r.getByTestId('coming-soon'),
+        shown: (r) => r.getByTestId('row-title').first(),
       },
       {
         name: 'about',
@@ -110,7 +110,7 @@ describe('the personal centre in the browser', () => {
         name: 'messages',
         tap: mine(page).getByRole('button', { name: '消息中心', exact: true }),
         route: 'MyMessagePage',
-        shown: (r) => r.getByTestId('coming-soon'),
+        shown: (r) => r.getByTestId('message-row').first(),
       },
       {
         name: 'profile',

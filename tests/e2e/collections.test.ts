@@ -7,7 +7,15 @@ import { questionById } from '../../server/data/questions.ts';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { videoById } from '../../server/data/videos.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
-import { openAgreed, putFingerDown, signIn, waitForNoToast, waitForStill, waitForTopRoute } from './steps.ts';
+import {
+  openAgreed,
+  picturesSettled,
+  signIn,
+  swipePages,
+  waitForNoToast,
+  waitForStill,
+  waitForTopRoute,
+} from './steps.ts';
 
 /** What the sample account collected of one kind, newest first, as the server lists it. */
 function collected(topicType: '3000' | '4000' | '5000' | '6000', name: (id: number) => string | undefined): string[] {
@@ -58,13 +66,6 @@ async function cardTitles(view: Locator, title: keyof typeof TAB_INDEX): Promise
   return tab.getByTestId('row-title').allTextContents();
 }
 
-/** Every picture of the element has loaded (or failed): what a screenshot shows is what stays. */
-async function picturesSettled(locator: Locator): Promise<void> {
-  await locator.evaluate(async (element) => {
-    await Promise.all([...element.querySelectorAll('img')].map((picture) => picture.decode().catch(() => undefined)));
-  });
-}
-
 async function opensAndBack(page: Page, card: Locator, route: string): Promise<void> {
   await card.tap();
   await waitForTopRoute(page, route);
@@ -86,12 +87,7 @@ describe('the collections page', () => {
     await opensAndBack(page, tabPage(view, '课程').getByTestId('row-title').first(), 'CurriculumDetailPage');
 
     // A swipe brings the videos without a tap on their title.
-    const pages = await view.getByTestId('tab-pages').boundingBox();
-    assert.ok(pages);
-    const y = pages.y + pages.height / 2;
-    const finger = await putFingerDown(page, pages.x + pages.width - 30, y);
-    await finger.moveTo(pages.x + 40, y, 12);
-    await finger.lift();
+    await swipePages(view.getByTestId('tab-pages'), 'next');
     await waitForStill(tabPage(view, '视频'));
     assert.equal(await view.getByRole('tab', { selected: true }).textContent(), '视频');
     assert.deepEqual(await cardTitles(view, '视频'), VIDEOS);

@@ -4,7 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { COURSES } from '../../server/data/courses.ts';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
-import { openAgreed, putFingerDown, signIn, waitForNoToast, waitForStill, waitForTopRoute } from './steps.ts';
+import { openAgreed, signIn, swipePages, waitForNoToast, waitForStill, waitForTopRoute } from './steps.ts';
 
 function sampleCourse(pictures: number, videos: number): (typeof COURSES)[number] {
   const found = COURSES.find((course) => course.pictures.length === pictures && course.videos.length === videos);
@@ -119,12 +119,7 @@ describe('the course detail', () => {
 
   it('a swipe moves the highlight with the page in the middle', async () => {
     const { phone, page, view } = await openCourse(browser(), app().url, fullCourse.id);
-    const pages = await view.getByTestId('tab-pages').boundingBox();
-    assert.ok(pages);
-    const y = pages.y + pages.height / 2;
-    const finger = await putFingerDown(page, pages.x + pages.width - 30, y);
-    await finger.moveTo(pages.x + 40, y, 12);
-    await finger.lift();
+    await swipePages(view.getByTestId('tab-pages'), 'next');
     await highlighted(page, '课程介绍');
     await waitForStill(view.getByTestId('tab-page-1'));
     assert.equal(await selectedTitle(view), '课程介绍');
@@ -142,9 +137,7 @@ describe('the course detail', () => {
     await waitForNoToast(page);
     await screenshot(page, 'course-detail-content');
 
-    const back = await putFingerDown(page, pages.x + 40, y);
-    await back.moveTo(pages.x + pages.width - 30, y, 12);
-    await back.lift();
+    await swipePages(view.getByTestId('tab-pages'), 'previous');
     await highlighted(page, '课程目录');
     await phone.context.close();
   });

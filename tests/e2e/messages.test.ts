@@ -3,15 +3,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
-import {
-  openAgreed,
-  putFingerDown,
-  signIn,
-  toastsSeen,
-  waitForNoToast,
-  waitForStill,
-  waitForTopRoute,
-} from './steps.ts';
+import { openAgreed, signIn, swipePages, toastsSeen, waitForNoToast, waitForStill, waitForTopRoute } from './steps.ts';
 
 const TABS = {
   系统消息: { index: 0, path: 'remind/getList' },
@@ -87,12 +79,7 @@ describe('the message centre', () => {
     assert.deepEqual(asked(), { 系统消息: 2, 我的评论: 2, 收到的评论和点赞: 1 });
 
     // A swipe shows the comments written, made anew.
-    const pages = await view.getByTestId('tab-pages').boundingBox();
-    assert.ok(pages);
-    const y = pages.y + pages.height / 2;
-    const finger = await putFingerDown(page, pages.x + pages.width - 30, y);
-    await finger.moveTo(pages.x + 40, y, 12);
-    await finger.lift();
+    await swipePages(view.getByTestId('tab-pages'), 'next');
     await waitForStill(tabPage(view, '我的评论'));
     assert.equal(await view.getByRole('tab', { selected: true }).textContent(), '我的评论');
     await tabPage(view, '我的评论').getByTestId('message-row').first().waitFor();

@@ -5,7 +5,7 @@ import { lessonFileName } from '../../server/data/catalogue.ts';
 import { COURSE_VIDEOS } from '../../server/data/courses.ts';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
-import { openAgreed, signIn, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
+import { openAgreed, picturesSettled, signIn, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
 
 const PASSWORD = 'mine6666';
 let nextNumber = 13700000000;
@@ -27,14 +27,6 @@ async function openMine(phone: PhonePage, account: { phoneNum: string; password:
   await page.getByRole('tab', { name: '个人中心' }).tap();
   await mine(page).getByTestId('mine-nickname').waitFor();
   return page;
-}
-
-/** Every picture of the element has loaded (or failed): what a screenshot shows is what stays. */
-async function picturesSettled(locator: Locator): Promise<void> {
-  await locator.evaluate(async (element) => {
-    const pictures = [...element.querySelectorAll('img')];
-    await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
-  });
 }
 
 async function back(page: Page, to: string): Promise<void> {

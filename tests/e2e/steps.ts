@@ -118,6 +118,27 @@ export async function putFingerDown(page: Page, x: number, y: number): Promise<F
 }
 
 /**
+ * Swipes a pager's page view one page on ('next', finger right to left) or back ('previous')
+ * across the middle of the view, as a thumb does.
+ */
+export async function swipePages(view: Locator, way: 'next' | 'previous'): Promise<void> {
+  const box = await view.boundingBox();
+  if (!box) throw new Error('the page view is not on screen');
+  const y = box.y + box.height / 2;
+  const [from, to] = way === 'next' ? [box.x + box.width - 30, box.x + 40] : [box.x + 40, box.x + box.width - 30];
+  const finger = await putFingerDown(view.page(), from, y);
+  await finger.moveTo(to, y, 12);
+  await finger.lift();
+}
+
+/** Every picture of the element has loaded (or failed): what a screenshot shows is what stays. */
+export async function picturesSettled(locator: Locator): Promise<void> {
+  await locator.evaluate(async (element) => {
+    await Promise.all([...element.querySelectorAll('img')].map((picture) => picture.decode().catch(() => undefined)));
+  });
+}
+
+/**
  * Types a comment into the open comment sheet, taps "发送" and waits until the sheet has
  * closed (the server took the comment), so the page's reloaded comments come next.
  */

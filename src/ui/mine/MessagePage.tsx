@@ -4,7 +4,7 @@ import { KFontConstant } from '../../constant/KFontConstant';
 import { RequestMap } from '../../network/RequestMap';
 import { DateUtils } from '../../utils/DateUtils';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { MESSAGE_PAGE, MessageTab } from './messageTab';
+import { MESSAGE_PAGE, MessageTab, MessageText } from './messageTab';
 
 const AVATAR = 45;
 const TEXT_WIDTH = 260;
@@ -38,17 +38,7 @@ function _item(message: Message) {
         }}
       >
         {_topWidget(message, screen)}
-        <div
-          style={{
-            ...KFontConstant.defaultText(),
-            marginTop: screen.L(6),
-            lineHeight: 1.5,
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {message.content ?? ''}
-        </div>
+        <MessageText text={message.content} />
       </div>
     </div>
   );

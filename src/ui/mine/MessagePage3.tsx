@@ -4,7 +4,7 @@ import { KFontConstant } from '../../constant/KFontConstant';
 import { RequestMap } from '../../network/RequestMap';
 import { DateUtils } from '../../utils/DateUtils';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { MESSAGE_PAGE, MessageTab } from './messageTab';
+import { MESSAGE_PAGE, MessageTab, MessageText } from './messageTab';
 
 /** The comments and likes others gave the user, "收到的评论和点赞". */
 export function MessagePage3() {
@@ -20,17 +20,7 @@ function _item(notice: GetMessageModelContent) {
   return (
     <div style={{ ...KBoxStyle.bottomLineStyle(), padding: `${screen.L(12)}px ${screen.L(15)}px` }}>
       {_topWidget(notice, screen)}
-      <div
-        style={{
-          ...KFontConstant.defaultText(),
-          marginTop: screen.L(6),
-          lineHeight: 1.5,
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {notice.textInfo ?? ''}
-      </div>
+      <MessageText text={notice.textInfo} />
     </div>
   );
 }
@@ -39,10 +29,7 @@ function _item(notice: GetMessageModelContent) {
 function _topWidget(notice: GetMessageModelContent, screen: ScreenUtil) {
   return (
     <>
-      <div
-        data-testid="notice-title"
-        style={{ ...KFontConstant.blackTextBig_bold(), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
-      >
+      <div style={{ ...KFontConstant.blackTextBig_bold(), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
         {`${notice.sender ?? ''}  对您发起了  ${notice.type ?? ''}`}
       </div>
       <div style={{ ...KFontConstant.grayText(), marginTop: screen.L(4) }}>

@@ -1,21 +1,16 @@
 import type { ReactNode } from 'react';
-import { BaseInnerWidget } from '../../base/BaseInnerWidget';
 import type { WoDeShouCangBeanData } from '../../bean/collections';
 import { KechengItem } from '../study/KechengItem';
-import { CollectedListState } from './collectionTab';
+import { CollectedListState, CollectionTab } from './collectionTab';
 
 const COVER_WIDTH = 130;
 
 /** The collected courses, "课程"; a card opens its course. */
-export class ShouCangPage1 extends BaseInnerWidget {
+export class ShouCangPage1 extends CollectionTab {
   static override readonly pageName = 'ShouCangPage1';
 
   getState(): _ShouCangPageState {
     return new _ShouCangPageState();
-  }
-
-  setIndex(): number {
-    return 1;
   }
 }
 

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { BaseInnerWidget } from '../../base/BaseInnerWidget';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { openPage } from '../../base/openPage';
 import type { CourseVideoList, ShouCangVideoBean, ShouCangVideoBeanVideoManageList } from '../../bean/collections';
@@ -9,20 +8,16 @@ import type { ResultStream } from '../../network/ResultStream';
 import { KechengVideoItem } from '../study/KechengVideoItem';
 import { otherVideoPage } from '../study/OtherVideoItem';
 import { RowCard } from '../widget/RowCard';
-import { CollectionTabState } from './collectionTab';
+import { CollectionTab, CollectionTabState } from './collectionTab';
 
 const COVER_WIDTH = 100;
 
 /** The collected videos, "视频": single videos first, then course videos, with no heading between. */
-export class ShouCangPage2 extends BaseInnerWidget {
+export class ShouCangPage2 extends CollectionTab {
   static override readonly pageName = 'ShouCangPage2';
 
   getState(): _ShouCangPageState {
     return new _ShouCangPageState();
-  }
-
-  setIndex(): number {
-    return 1;
   }
 }
 

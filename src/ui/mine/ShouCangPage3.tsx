@@ -1,20 +1,15 @@
 import type { ReactNode } from 'react';
-import { BaseInnerWidget } from '../../base/BaseInnerWidget';
 import { openPage } from '../../base/openPage';
 import type { WoDeShouCangBeanData } from '../../bean/collections';
 import { RowCard } from '../widget/RowCard';
-import { CollectedListState } from './collectionTab';
+import { CollectedListState, CollectionTab } from './collectionTab';
 
 /** The collected questions, "试题"; a card opens the question on its own. */
-export class ShouCangPage3 extends BaseInnerWidget {
+export class ShouCangPage3 extends CollectionTab {
   static override readonly pageName = 'ShouCangPage3';
 
   getState(): _ShouCangPageState {
     return new _ShouCangPageState();
-  }
-
-  setIndex(): number {
-    return 1;
   }
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BaseInnerWidget } from '../../base/BaseInnerWidget';
+import { BaseInnerWidget } from '../../base/BaseInnerWidget';
 import { BaseInnerWidgetState } from '../../base/BaseInnerWidgetState';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import type { WoDeShouCangBean, WoDeShouCangBeanData } from '../../bean/collections';
@@ -13,6 +13,13 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 const ABOVE_TAB = 92;
 /** A card's height in design units, its margins included, until it is laid out. */
 const ROW_ESTIMATE = 95;
+
+/** A collections tab; all three answer 1 for their index, which nobody reads. */
+export abstract class CollectionTab extends BaseInnerWidget {
+  setIndex(): number {
+    return 1;
+  }
+}
 
 /**
  * The state of a collections tab: created the first time the tab comes into view, it loads

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { CircularProgress } from '../../base/CircularProgress';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { StatuePicture } from '../../base/StatueViews';
+import { KFontConstant } from '../../constant/KFontConstant';
 import type { ResultStream } from '../../network/ResultStream';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 
@@ -69,6 +70,23 @@ export function MessageTab<Answer extends MessageAnswer<Entry>, Entry>({
           {row(entry)}
         </div>
       ))}
+    </div>
+  );
+}
+
+/** What a message says, under its heading: text as the server sent it, line breaks kept. */
+export function MessageText({ text }: { text: string | undefined }) {
+  return (
+    <div
+      style={{
+        ...KFontConstant.defaultText(),
+        marginTop: new ScreenUtil().L(6),
+        lineHeight: 1.5,
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {text ?? ''}
     </div>
   );
 }

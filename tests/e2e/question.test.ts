@@ -62,9 +62,10 @@ describe('the single-question screen', () => {
 
   it('judges a wrong choice on the phone: the right answer, the note, the actions and the videos', async () => {
     const { phone, page, view } = await openQuestion(browser(), app().url, pictureChoice.id);
-    const judged: string[] = [];
+    // Judged on the phone: nothing goes to the server.
+    const asked: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('/api/testRecord/')) judged.push(request.url());
+      if (request.url().includes('/api/')) asked.push(request.url());
     });
     assert.equal(await view.getByTestId('app-bar-title').textContent(), '试题详情');
     assert.equal(await view.getByTestId('question-topic').textContent(), `${pictureChoice.topic}   (单选题)`);
@@ -89,7 +90,7 @@ describe('the single-question screen', () => {
       await view
         .getByTestId('question-actions')
         .getByRole('button')
-        .evaluateAll((b) => b.map((n) => n.getAttribute('aria-label'))),
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))),
       ['点赞', '点踩', '收藏', '分享'],
     );
     await view.getByTestId('explain-videos').getByText('讲解视频').waitFor();
@@ -100,7 +101,8 @@ describe('the single-question screen', () => {
     // A locked card takes no other choice.
     await options.nth(right).tap({ force: true });
     assert.equal(await options.nth(right).getAttribute('aria-pressed'), 'false');
-    assert.deepEqual(judged, []);
+    assert.deepEqual(asked, []);
+    assert.deepEqual(await smallControls(page), []);
     await screenshot(page, 'question-wrong');
     await view.getByTestId('related-videos').scrollIntoViewIfNeeded();
     await screenshot(page, 'question-wrong-videos');

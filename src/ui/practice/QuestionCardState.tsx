@@ -1,13 +1,10 @@
-import { TextArea } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
 import { FloatingRoom } from '../../base/FloatingButton';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { isOnTop } from '../../base/openPage';
-import { MIN_TAP_SIDE, tapSlack } from '../../base/tapArea';
 import type { TestData, TestOptionsList } from '../../bean/question';
-import { color } from '../../constant/color';
 import { KBoxStyle } from '../../constant/KBoxStyle';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { RequestMap } from '../../network/RequestMap';
@@ -18,13 +15,11 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { OtherVideoItem } from '../study/OtherVideoItem';
 import { VideoTimelineRow } from '../study/VideoTimelineRow';
 import { LabelChips } from '../widget/LabelChips';
-import { NetworkPicture } from '../widget/NetworkPicture';
 import { TextEditingController } from '../widget/TextEditingController';
 import { ANSWER_TEXT, judgeAnswer, OPTION_LETTERS, optionLetter, questionKind } from './judgeAnswer';
+import { ActionItem, CheckRow, FillInField, ScreenButton, TapPicture, VideoCard } from './QuestionCardParts';
 
 const QUESTION_TOPIC = '3000';
-const BUTTON_WIDTH = 85;
-const BUTTON_HEIGHT = 38;
 
 type JiaohuLabel = '点赞' | '点踩' | '收藏' | '分享';
 
@@ -150,7 +145,14 @@ export abstract class QuestionCardState<W extends BaseWidget = BaseWidget> exten
           )}
         </div>
         {picture && (
-          <div style={{ marginTop: screen.L(12) }}>{this._pictureButton(picture.url, '试题图片', screen.L(290))}</div>
+          <div style={{ marginTop: screen.L(12) }}>
+            <TapPicture
+              url={picture.url}
+              label="试题图片"
+              width={screen.L(290)}
+              onOpen={(address) => this._openPicture(address)}
+            />
+          </div>
         )}
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: screen.L(10), marginTop: screen.L(12) }}>
           {this._selectWidget(question)}
@@ -186,7 +188,7 @@ export abstract class QuestionCardState<W extends BaseWidget = BaseWidget> exten
       case '判断题':
         return [this._panduantiWidget('正确', 0), this._panduantiWidget('错误', 1)];
       case '填空题':
-        return this._fillInField();
+        return <FillInField controller={this.textController} locked={this.isSubmit} />;
       default:
         return null;
     }
@@ -194,24 +196,15 @@ export abstract class QuestionCardState<W extends BaseWidget = BaseWidget> exten
 
   /** One option of a choice question: its check picture, letter and text, and its first picture. */
   _widgetSlectItem(option: TestOptionsList, position: number): ReactNode {
-    const screen = new ScreenUtil();
-    const chosen = this.selectIndexes.includes(position);
     const picture = option.optionImg?.[0];
     return (
-      <div key={position} data-testid="option-row" style={{ width: screen.L(140), minWidth: 0 }}>
-        <button
-          type="button"
-          className="v-tap"
-          aria-pressed={chosen}
-          disabled={this.isSubmit}
-          onClick={() => this._tapOption(position)}
-          style={this._rowStyle()}
-        >
-          {this._checkPicture(chosen)}
-          <span style={{ ...KFontConstant.defaultText(), textAlign: 'left', overflowWrap: 'anywhere' }}>
-            {`${optionLetter(this.optionLetters, position)}：${option.optionName ?? ''}`}
-          </span>
-        </button>
+      <div key={position} data-testid="option-row" style={{ width: new ScreenUtil().L(140), minWidth: 0 }}>
+        <CheckRow
+          chosen={this.selectIndexes.includes(position)}
+          locked={this.isSubmit}
+          text={`${optionLetter(this.optionLetters, position)}：${option.optionName ?? ''}`}
+          onTap={() => this._tapOption(position)}
+        />
         {picture && this._imageWidget(picture.url)}
       </div>
     );
@@ -219,28 +212,30 @@ export abstract class QuestionCardState<W extends BaseWidget = BaseWidget> exten
 
   /** One row of a true/false question: position 0 is "正确" ("true"), 1 is "错误" ("false"). */
   _panduantiWidget(label: string, position: 0 | 1): ReactNode {
-    const chosen = this.panduanValue === (position === 0 ? 'true' : 'false');
     return (
-      <button
+      <CheckRow
         key={position}
-        type="button"
-        className="v-tap"
-        data-testid="panduan-row"
-        aria-pressed={chosen}
-        disabled={this.isSubmit}
-        onClick={() => this._tapPanduan(position)}
-        style={{ ...this._rowStyle(), width: '100%' }}
-      >
-        {this._checkPicture(chosen)}
-        <span style={KFontConstant.defaultText()}>{`${position + 1}：${label}`}</span>
-      </button>
+        testId="panduan-row"
+        chosen={this.panduanValue === (position === 0 ? 'true' : 'false')}
+        locked={this.isSubmit}
+        text={`${position + 1}：${label}`}
+        onTap={() => this._tapPanduan(position)}
+      />
     );
   }
 
   /** An option's picture, 150 wide at most and no wider than its row. */
   _imageWidget(url: string | undefined): ReactNode {
     const screen = new ScreenUtil();
-    return this._pictureButton(url, '选项图片', screen.L(150), screen.L(7));
+    return (
+      <TapPicture
+        url={url}
+        label="选项图片"
+        width={screen.L(150)}
+        radius={screen.L(7)}
+        onOpen={(address) => this._openPicture(address)}
+      />
+    );
   }
 
   _tapOption(position: number): void {
@@ -291,31 +286,14 @@ export abstract class QuestionCardState<W extends BaseWidget = BaseWidget> exten
   }
 
   _jiaohuItem(count: string | undefined, picture: string, label: JiaohuLabel, flag?: string): ReactNode {
-    const screen = new ScreenUtil();
     return (
-      <button
-        type="button"
-        className="v-tap"
-        aria-label={label}
-        {...(flag === undefined ? {} : { 'aria-pressed': isMarkSet(flag) })}
-        onClick={() => this._jiaohuClick(label)}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: screen.L(4),
-          minWidth: MIN_TAP_SIDE,
-          padding: `${screen.L(4)}px ${screen.L(6)}px`,
-          border: 'none',
-          borderRadius: screen.L(6),
-          background: 'transparent',
-        }}
-      >
-        <img src={picture} alt="" style={{ width: screen.L(35), height: screen.L(35) }} />
-        <span data-testid="action-count" style={KFontConstant.grayText()}>
-          {count ?? ''}
-        </span>
-      </button>
+      <ActionItem
+        label={label}
+        picture={picture}
+        count={count}
+        pressed={flag === undefined ? undefined : isMarkSet(flag)}
+        onTap={() => this._jiaohuClick(label)}
+      />
     );
   }
 
@@ -390,14 +368,14 @@ export abstract class QuestionCardState<W extends BaseWidget = BaseWidget> exten
   /** The explanation video, a single video; an id that is not a decimal number opens nothing. */
   _VideoListWidget(question: TestData): ReactNode {
     const id = wholeDecimal(question.explainVideo);
-    return this._videoCard(
-      '讲解视频',
-      'explain-videos',
-      id === undefined ? (
-        <VideoTimelineRow label="视频1" name={question.explainVideoName} time="" />
-      ) : (
-        <OtherVideoItem title={question.explainVideoName} time="" index={0} isSingle id={id} />
-      ),
+    return (
+      <VideoCard title="讲解视频" testId="explain-videos">
+        {id === undefined ? (
+          <VideoTimelineRow label="视频1" name={question.explainVideoName} time="" />
+        ) : (
+          <OtherVideoItem title={question.explainVideoName} time="" index={0} isSingle id={id} />
+        )}
+      </VideoCard>
     );
   }
 
@@ -420,34 +398,16 @@ export abstract class QuestionCardState<W extends BaseWidget = BaseWidget> exten
         />
       ),
     );
-    return this._videoCard('相关知识点', 'related-videos', rows);
+    return (
+      <VideoCard title="相关知识点" testId="related-videos">
+        {rows}
+      </VideoCard>
+    );
   }
 
   /** One of the screen's buttons: its picture with the label on it. */
   _btnWidget(label: string, picture: string): ReactNode {
-    const screen = new ScreenUtil();
-    const height = screen.L(BUTTON_HEIGHT);
-    const slack = tapSlack(height);
-    return (
-      <button
-        key={label}
-        type="button"
-        onClick={() => this._btnNext(label)}
-        style={{
-          position: 'relative',
-          width: screen.L(BUTTON_WIDTH),
-          height: height + 2 * slack,
-          padding: 0,
-          margin: `${-slack}px 0`,
-          border: 'none',
-          background: `url(${picture}) center / 100% ${height}px no-repeat`,
-          cursor: 'pointer',
-          WebkitTapHighlightColor: 'transparent',
-        }}
-      >
-        <span style={KFontConstant.whiteTextBig()}>{label}</span>
-      </button>
-    );
+    return <ScreenButton key={label} label={label} picture={picture} onTap={() => this._btnNext(label)} />;
   }
 
   /** The screen's button row: spread evenly, or from edge to edge. */
@@ -472,80 +432,6 @@ export abstract class QuestionCardState<W extends BaseWidget = BaseWidget> exten
     return { topicId: String(question.id ?? ''), topicType: QUESTION_TOPIC } as const;
   }
 
-  private _rowStyle(): CSSProperties {
-    const screen = new ScreenUtil();
-    return {
-      display: 'flex',
-      alignItems: 'center',
-      gap: screen.L(6),
-      width: '100%',
-      minHeight: MIN_TAP_SIDE,
-      padding: `${screen.L(4)}px ${screen.L(4)}px`,
-      border: 'none',
-      borderRadius: screen.L(6),
-      backgroundColor: color(0xffffffff),
-      opacity: 1,
-      color: 'inherit',
-    };
-  }
-
-  private _checkPicture(chosen: boolean): ReactNode {
-    const side = new ScreenUtil().L(18);
-    return (
-      <img
-        src={chosen ? '/images/select_true.png' : '/images/select_false.png'}
-        alt=""
-        style={{ flexShrink: 0, width: side, height: side }}
-      />
-    );
-  }
-
-  private _fillInField(): ReactNode {
-    const screen = new ScreenUtil();
-    return (
-      <div style={{ ...KBoxStyle.btnYuanBgcolor(), width: '100%', padding: `${screen.L(8)}px ${screen.L(10)}px` }}>
-        <TextArea
-          placeholder="请输入您的答案"
-          defaultValue={this.textController.text}
-          onChange={(text) => {
-            this.textController.text = text;
-          }}
-          rows={2}
-          disabled={this.isSubmit}
-          style={{
-            '--font-size': `${KFontConstant.defaultText().fontSize}px`,
-            '--color': color(0xff000000),
-            // The answer stays readable once locked.
-            '--disabled-color': color(0xff444444),
-          }}
-        />
-      </div>
-    );
-  }
-
-  /** A network picture scaled to `width`; a tap shows it full screen. */
-  private _pictureButton(url: string | undefined, label: string, width: number, radius?: number): ReactNode {
-    const address = url?.trim() ? url : undefined;
-    return (
-      <button
-        type="button"
-        aria-label={label}
-        disabled={address === undefined}
-        onClick={() => address && this._openPicture(address)}
-        style={{ display: 'block', maxWidth: '100%', padding: 0, border: 'none', background: 'transparent' }}
-      >
-        <NetworkPicture
-          url={address}
-          width={width}
-          height="auto"
-          radius={radius}
-          loadingSize={20}
-          style={{ maxWidth: '100%' }}
-        />
-      </button>
-    );
-  }
-
   /** The picture full screen over the page; a second tap finds the page covered already. */
   private _openPicture(url: string): void {
     const { context } = this;
@@ -556,23 +442,5 @@ export abstract class QuestionCardState<W extends BaseWidget = BaseWidget> exten
         void context.navigator.pushScreen((close) => <PhotoViewSimpleScreen image={url} onClose={() => close()} />);
       })
       .catch((error: unknown) => reportError(error));
-  }
-
-  private _videoCard(title: string, testId: string, rows: ReactNode): ReactNode {
-    const screen = new ScreenUtil();
-    return (
-      <div
-        data-testid={testId}
-        style={{
-          ...KBoxStyle.WhiteItemStyle(),
-          flexShrink: 0,
-          marginTop: screen.L(10),
-          padding: `${screen.L(12)}px 0`,
-        }}
-      >
-        <div style={{ ...KFontConstant.blackTextBig_bold(), padding: `0 ${screen.L(15)}px` }}>{title}</div>
-        {rows}
-      </div>
-    );
   }
 }

@@ -260,6 +260,8 @@ describe('login page', () => {
     const cancelled = page.waitForEvent('console', (line) => line.text().endsWith(':用户取消'));
     await page.getByText('取消', { exact: true }).tap();
     await cancelled;
+    // The cancelled sheet slides away; the next one must be the only sheet on screen.
+    await page.getByTestId('social-stand-in').waitFor({ state: 'detached' });
     await waitForStill(page.getByTestId('login-page'));
     assert.equal(await topRoute(page), 'LoginPage');
     assert.equal(await page.locator('.adm-toast-main').count(), 0);

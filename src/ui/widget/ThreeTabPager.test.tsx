@@ -100,6 +100,8 @@ describe('the three-tab pager', () => {
     expect([pager.selected(), pager.controller.page]).toEqual(['试题', 2]);
     expect(pager.living()).toEqual([0, 1, 2]);
     expect(pager.made).toEqual([1, 1, 1]);
+    // The view snaps to pages again, or the next swipe would stop anywhere.
+    expect(screen.getByTestId('tab-pages').style.scrollSnapType).toBe('x mandatory');
   });
 
   it('keeps a page made by a swipe that sprang back, and reports the page in the middle on the way', async () => {
@@ -133,6 +135,7 @@ describe('the three-tab pager', () => {
     await pager.runAnimation();
     expect(screen.getByTestId('tab-pages').scrollLeft).toBe(stoppedAt);
     expect(stoppedAt).toBeLessThan(2 * WIDTH);
+    expect(screen.getByTestId('tab-pages').style.scrollSnapType).toBe('x mandatory');
   });
 
   it('tapping the selected title animates nowhere', async () => {

@@ -11,6 +11,8 @@ export const TAB_TITLE_ROW_HEIGHT = 42;
 const TAP_ANIMATION_MS = 300;
 // A scroll offset this close to a page (in pages) rests on it: scroll offsets come in device pixels.
 const AT_PAGE = 0.01;
+/** The view's own snapping, put back after an animation lifted it. */
+const SNAP = 'x mandatory';
 
 /**
  * How the pages of a pager live: `keepAlive` makes a page the first time any part of it comes
@@ -99,7 +101,7 @@ export class PageController {
         return;
       }
       this.frame = undefined;
-      box.style.scrollSnapType = '';
+      box.style.scrollSnapType = SNAP;
       view.settled();
     };
     this.frame = requestAnimationFrame(step);
@@ -110,7 +112,7 @@ export class PageController {
     if (this.frame === undefined) return;
     cancelAnimationFrame(this.frame);
     this.frame = undefined;
-    if (this.view) this.view.box.style.scrollSnapType = '';
+    if (this.view) this.view.box.style.scrollSnapType = SNAP;
   }
 
   /** For the pager: the page in the middle changed. */
@@ -275,7 +277,7 @@ export function ThreeTabPager({
           display: 'flex',
           overflowX: 'scroll',
           overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
+          scrollSnapType: SNAP,
           overscrollBehaviorX: 'contain',
           scrollbarWidth: 'none',
         }}

@@ -66,13 +66,27 @@ describe('the files a screen loads', () => {
 describe('the size check', () => {
   const check = (dist: string) => promisify(execFile)('npx', ['tsx', 'scripts/size.ts', dist]);
 
-  const build = (entryBytes: Buffer): string => {
+  /** A build whose result page holds the chart code, or whose entry holds it too. */
+  const build = (entryBytes: Buffer, { chartsAtStart = false } = {}): string => {
     const dist = mkdtempSync(join(tmpdir(), 'vaskeli-size-'));
     mkdirSync(join(dist, '.vite'));
     mkdirSync(join(dist, 'assets'));
-    writeFileSync(join(dist, 'assets/index.js'), entryBytes);
+    const charts = 'const key = "_echarts_instance_";\n';
+    writeFileSync(
+      join(dist, 'assets/index.js'),
+      chartsAtStart ? Buffer.concat([entryBytes, Buffer.from(charts)]) : entryBytes,
+    );
     writeFileSync(join(dist, 'assets/index.css'), 'body { margin: 0 }');
-    const built: Manifest = { 'index.html': { file: 'assets/index.js', isEntry: true, css: ['assets/index.css'] } };
+    writeFileSync(join(dist, 'assets/DaTiJgPage.js'), charts);
+    const built: Manifest = {
+      'index.html': {
+        file: 'assets/index.js',
+        isEntry: true,
+        css: ['assets/index.css'],
+        dynamicImports: ['src/ui/practice/DaTiJgPage.tsx'],
+      },
+      'src/ui/practice/DaTiJgPage.tsx': { file: 'assets/DaTiJgPage.js', imports: ['index.html'] },
+    };
     writeFileSync(join(dist, '.vite/manifest.json'), JSON.stringify(built));
     return dist;
   };
@@ -92,5 +106,17 @@ describe('the size check', () => {
       stderr: expect.stringMatching(/first screen \(login page\): 160\.\d KiB/),
     });
     expect(failure).toMatchObject({ stdout: expect.stringMatching(/160\.\d KiB {2}first screen/) });
+  });
+
+  it('fails when the chart code loads with a start-up screen', async () => {
+    const failure = await check(build(Buffer.from('export const a = 1;\n'), { chartsAtStart: true })).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toMatchObject({
+      code: 1,
+      stderr: expect.stringMatching(
+        /chart code loads with a start-up screen.*first screen \(login page\): assets\/index\.js/,
+      ),
+    });
   });
 });

@@ -7,6 +7,9 @@ import { gzipSync } from 'node:zlib';
 import { entryKey, filesLoaded, type Manifest } from './firstScreen.ts';
 
 const BUDGET = 150 * 1024;
+/** The page that draws charts, and a text that the chart library's code always holds. */
+const CHART_PAGE = 'src/ui/practice/DaTiJgPage.tsx';
+const CHART_CODE = '_echarts_instance_';
 
 /** What each way of starting the app shows first: the page modules that load lazily at start-up. */
 const SCREENS: { name: string; pages: string[] }[] = [
@@ -30,6 +33,13 @@ const gzipped = (file: string): number => {
 };
 
 const over: string[] = [];
+const holdsChartCode = (file: string) =>
+  file.endsWith('.js') && readFileSync(join(dist, file), 'utf8').includes(CHART_CODE);
+// Without the chart code where the charts are drawn, the check below would pass for nothing.
+if (!filesLoaded(manifest, [CHART_PAGE]).some(holdsChartCode)) {
+  throw new Error(`the chart code was not found with ${CHART_PAGE}`);
+}
+const chartsAtStart: string[] = [];
 for (const screen of SCREENS) {
   for (const page of screen.pages) {
     if (!existsSync(fileURLToPath(new URL(`../${page}`, import.meta.url)))) throw new Error(`no page module ${page}`);
@@ -43,7 +53,14 @@ for (const screen of SCREENS) {
   }
   console.log(`${kib(total)}  ${screen.name}, gzip (budget ${BUDGET / 1024} KiB)\n`);
   if (total > BUDGET) over.push(`${screen.name}: ${kib(total).trim()}`);
+  const charts = filesLoaded(manifest, starts).filter(holdsChartCode);
+  if (charts.length > 0) chartsAtStart.push(`${screen.name}: ${charts.join(', ')}`);
 }
+if (chartsAtStart.length > 0) {
+  console.error(`The chart code loads with a start-up screen, not only with its page: ${chartsAtStart.join('; ')}.`);
+  process.exit(1);
+}
+console.log(`The chart code loads only with ${CHART_PAGE}.`);
 if (over.length > 0) {
   console.error(`Over the size budget of ${BUDGET / 1024} KiB gzip: ${over.join(', ')}.`);
   process.exit(1);

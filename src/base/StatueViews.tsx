@@ -19,7 +19,7 @@ export function StatuePicture({ src, text }: { src: string; text: string }) {
   return (
     <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img src={src} alt="" style={{ display: 'block', width: new ScreenUtil().L(120) }} />
-      <span style={KFontConstant.grayText()}>{text}</span>
+      <span style={{ ...KFontConstant.grayText(), whiteSpace: 'pre-line', textAlign: 'center' }}>{text}</span>
     </span>
   );
 }

@@ -20,3 +20,18 @@ export function openPage(from: PageContext, load: () => Promise<BaseWidget>): vo
 export function isOnTop({ navigator, route }: PageContext): boolean {
   return navigator.isTop(route);
 }
+
+/**
+ * Closes the page drawn in `from` and opens the next one in its place, the next step of a flow,
+ * once its module has loaded. A page that has started closing by then stays closed and opens nothing.
+ */
+export function replacePage(from: PageContext, load: () => Promise<BaseWidget>): void {
+  load()
+    .then((page) => {
+      const { navigator, route } = from;
+      if (!navigator.isOpen(route)) return;
+      navigator.close(route);
+      void navigator.push(page);
+    })
+    .catch((error: unknown) => reportError(error));
+}

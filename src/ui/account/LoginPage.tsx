@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
-import { openPage } from '../../base/openPage';
+import { openPage, replacePage } from '../../base/openPage';
 import type { Route } from '../../base/PageNavigator';
 import { preloadable, whenIdle } from '../../base/preloadable';
 import { TextField } from '../../base/TextField';
@@ -75,7 +75,7 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
   private startUp(): void {
     if (this.isDisposed()) return;
     if (this.widget.isHome && SpUtils.getString(SpConstanst.USER_TOKEN) !== '') {
-      this.replaceWith(() => import('../MainPage').then(({ MainPage }) => new MainPage()));
+      replacePage(this.context, () => import('../MainPage').then(({ MainPage }) => new MainPage()));
       return;
     }
     this.setAppBarVisible(false);
@@ -179,7 +179,7 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
       );
       return;
     }
-    this.replaceWith(() => import('../MainPage').then(({ MainPage }) => new MainPage()));
+    replacePage(this.context, () => import('../MainPage').then(({ MainPage }) => new MainPage()));
   }
 
   // ---- WeChat ----
@@ -295,15 +295,6 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
     openPage({ navigator: this.navigator, route: from }, () =>
       import('./TextPage').then(({ TextPage }) => new TextPage()),
     );
-  }
-
-  /** Closes this page and opens the next in its place, once the next page's code is there. */
-  private replaceWith(next: () => Promise<BaseWidget>): void {
-    void next().then((page) => {
-      if (this.isDisposed() || !this.navigator.isOpen(this.context.route)) return;
-      this.closePage();
-      void this.navigator.push(page);
-    });
   }
 
   // ---- the screen ----

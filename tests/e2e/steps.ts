@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page, Request } from 'playwright-core';
 import { openPhone, type PhonePage } from './harness.ts';
 
 /** A fresh profile that has agreed to the privacy terms once, so the consent dialog stays away. */
@@ -189,4 +189,13 @@ export function smallControls(page: Page): Promise<string[]> {
         return `${name || control.tagName} ${box.width.toFixed(1)} x ${box.height.toFixed(1)}`;
       });
   });
+}
+
+/** A form field of a request the app posted (the app posts multipart forms); undefined when it was not sent. */
+export function formField(request: Request, name: string): string | undefined {
+  const body = request.postData() ?? '';
+  const at = body.indexOf(`name="${name}"\r\n\r\n`);
+  if (at < 0) return undefined;
+  const start = at + `name="${name}"\r\n\r\n`.length;
+  return body.slice(start, body.indexOf('\r\n', start));
 }

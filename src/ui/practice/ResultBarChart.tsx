@@ -58,6 +58,7 @@ function chartOption(series: readonly BarSeries[], moving: boolean): ChartOption
       id: one.id,
       type: 'bar',
       selectedMode: 'single',
+      barMaxWidth: 48,
       data: one.data.map((bar) => bar.value),
       itemStyle: { color: color(one.color) },
       select: { itemStyle: { borderColor: color(0xff34affe), borderWidth: 2 } },
@@ -65,7 +66,10 @@ function chartOption(series: readonly BarSeries[], moving: boolean): ChartOption
   };
 }
 
-/** A bar chart of one series; its box is marked `data-drawn` once its first frame is painted. */
+/**
+ * A bar chart of one series. Its box is marked `data-drawn` once its first frame is painted and
+ * `data-still` once its animation has ended.
+ */
 export function ResultBarChart({
   series,
   width,
@@ -85,6 +89,7 @@ export function ResultBarChart({
     if (!element || !canDraw()) return undefined;
     const chart = init(element, undefined, { renderer: 'canvas', width, height });
     chart.on('rendered', () => element.setAttribute('data-drawn', 'true'));
+    chart.on('finished', () => element.setAttribute('data-still', 'true'));
     chart.on('selectchanged', (event) => {
       const { selected } = event as SelectChangedEvent;
       const first = selected[0];

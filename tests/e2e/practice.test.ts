@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { QUESTIONS } from '../../server/data/questions.ts';
+import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
+import { type PhonePage, screenshot, useApp } from './harness.ts';
+import {
+  formField,
+  openAgreed,
+  signIn,
+  smallControls,
+  waitForNoToast,
+  waitForStill,
+  waitForToastSeen,
+  waitForTopRoute,
+} from './steps.ts';
+
+/** The smallest choice of one subject, thematic and level that still gives a practice of two questions or more. */
+function smallChoice() {
+  const groups = new Map<string, { subject: string; thematic: string; level: string; count: number }>();
+  for (const q of QUESTIONS) {
+    const key = `${q.subject}|${q.thematic}|${q.level}`;
+    const group = groups.get(key) ?? { subject: q.subject, thematic: q.thematic, level: q.level, count: 0 };
+    group.count += 1;
+    groups.set(key, group);
+  }
+  const fit = [...groups.values()].filter((g) => g.count >= 2).sort((a, b) => a.count - b.count)[0];
+  if (!fit) throw new Error('the sample has no practice of two questions');
+  return fit;
+}
+
+const choice = smallChoice();
+
+/** A fresh phone signed in, on the practice selection opened from the study home's "随机刷题" picture. */
+async function openSelection(browser: Browser, url: string): Promise<{ phone: PhonePage; page: Page; view: Locator }> {
+  const phone = await openAgreed(browser, url);
+  const { page } = phone;
+  const { phoneNum, password } = SAMPLE_ACCOUNTS.complete;
+  await signIn(page, phoneNum, password);
+  await waitForTopRoute(page, 'MainPage');
+  await page.getByRole('button', { name: '我要刷题' }).tap();
+  await page.getByRole('button', { name: '随机刷题' }).tap();
+  await waitForTopRoute(page, 'SelectPage');
+  const view = page.locator('.v-route[data-route="SelectPage"]');
+  await view.getByTestId('select-page').waitFor();
+  await waitForNoToast(page);
+  return { phone, page, view };
+}
+
+const chip = (view: Locator, group: string, name: string) =>
+  view.getByTestId(group).getByRole('button', { name, exact: true });
+
+/** Chooses the small practice and starts it; the practice screen's first question is shown. */
+async function startPractice(page: Page, view: Locator): Promise<Locator> {
+  await chip(view, 'subject-chips', choice.subject).tap();
+  await chip(view, 'thematic-chips', choice.thematic).tap();
+  await chip(view, 'level-chips', choice.level).tap();
+  await view.getByRole('button', { name: '开始刷题' }).tap();
+  await waitForTopRoute(page, 'XuanzhetiWidget2');
+  const practice = page.locator('.v-route[data-route="XuanzhetiWidget2"]:not(.v-leaving)');
+  await practice.getByTestId('question-card').waitFor();
+  return practice;
+}
+
+/** The centre of the bar at `index` of a chart of `bars` bars, just above its axis. */
+async function barPoint(chart: Locator, index: number, bars: number): Promise<{ x: number; y: number }> {
+  const box = await chart.boundingBox();
+  if (!box) throw new Error('the chart is not on screen');
+  // The chart's grid: 36 px on the left, 16 on the right, 28 under the bars.
+  const band = (box.width - 36 - 16) / bars;
+  return { x: box.x + 36 + band * (index + 0.5), y: box.y + box.height - 28 - 4 };
+}
+
+describe('a practice', () => {
+  const { app, browser } = useApp();
+
+  it('from the study home: chosen, started, answered to its end and shown with its charts', async () => {
+    const { phone, page, view } = await openSelection(browser(), app().url);
+    assert.equal(await view.getByTestId('app-bar-title').textContent(), '试题选择');
+    await view.getByText('请先选择科目分类').waitFor();
+    await waitForStill(view.getByTestId('select-page'));
+    assert.deepEqual(await smallControls(page), []);
+    await screenshot(page, 'practice-select');
+
+    // The difficulty is checked first, then the subject, then the thematic.
+    await view.getByRole('button', { name: '开始刷题' }).tap();
+    await waitForToastSeen(page, '请选择难易度');
+    await chip(view, 'level-chips', choice.level).tap();
+    await view.getByRole('button', { name: '开始刷题' }).tap();
+    await waitForToastSeen(page, '请选择科目');
+    await chip(view, 'level-chips', choice.level).tap();
+    assert.equal(await chip(view, 'level-chips', choice.level).getAttribute('aria-pressed'), 'false');
+
+    const started = page.waitForRequest('**/api/app/beginTest');
+    const practice = await startPractice(page, view);
+    const request = await started;
+    assert.equal(formField(request, 'subject'), `[${choice.subject}]`);
+    assert.equal(formField(request, 'videoId'), 'null');
+    assert.equal(await practice.getByTestId('app-bar-title').textContent(), '练习');
+    await waitForStill(practice.getByTestId('question-card'));
+    await waitForNoToast(page);
+    assert.deepEqual(await smallControls(page), []);
+    await screenshot(page, 'practice-question');
+
+    for (let index = 0; index < choice.count; index++) {
+      assert.equal(await practice.getByTestId('practice-heading').textContent(), `随机刷题（第${index + 1}题）`);
+      assert.deepEqual(await practice.getByTestId('question-buttons').getByRole('button').allTextContents(), [
+        '结束刷题',
+        '不会做',
+        '提交',
+      ]);
+      const sent = page.waitForRequest('**/api/testRecord/submitTest');
+      await practice.getByRole('button', { name: '不会做' }).tap();
+      const answer = await sent;
+      assert.equal(formField(answer, 'underMark'), String(index));
+      assert.equal(formField(answer, 'isTrue'), 'false');
+      await practice.getByTestId('answer-text').waitFor();
+      assert.deepEqual(await practice.getByTestId('question-buttons').getByRole('button').allTextContents(), [
+        '结束刷题',
+        '下一题',
+      ]);
+      if (index === 0) await screenshot(page, 'practice-answered');
+      await practice.getByRole('button', { name: '下一题' }).tap();
+      if (index < choice.count - 1) {
+        await practice
+          .getByTestId('practice-heading')
+          .getByText(`第${index + 2}题`)
+          .waitFor();
+      }
+    }
+
+    // After the last question the next load finds none, and the practice ends on its result.
+    await waitForTopRoute(page, 'DaTiJgPage');
+    const result = page.locator('.v-route[data-route="DaTiJgPage"]');
+    await result.locator('[data-testid="result-page"]:not(:has([data-testid$="-chart"]:not([data-drawn])))').waitFor();
+    assert.equal(await result.getByTestId('app-bar-title').textContent(), '练习结果');
+    assert.equal(await result.locator('canvas').count(), 3);
+    const summary = result.getByTestId('result-summary');
+    await summary.getByText(String(choice.count), { exact: true }).waitFor();
+    await summary.getByText('0%', { exact: true }).waitFor();
+    assert.equal(await result.getByTestId('answers-bar').getAttribute('aria-valuenow'), String(choice.count));
+
+    const levelCard = result.getByTestId('level-chart-card');
+    assert.equal(await levelCard.getByTestId('selected-label').textContent(), '正确率：');
+    assert.equal(await levelCard.getByTestId('selected-count').textContent(), '答题数：0');
+    await levelCard.scrollIntoViewIfNeeded();
+    await waitForStill(levelCard);
+    await levelCard.locator('[data-testid="level-chart"][data-still]').waitFor();
+    const bar = await barPoint(levelCard.getByTestId('level-chart'), 0, 1);
+    await page.touchscreen.tap(bar.x, bar.y);
+    await levelCard.getByText(`正确率：${choice.level}(0)`).waitFor();
+    assert.equal(await levelCard.getByTestId('selected-count').textContent(), `答题数：${choice.count}`);
+    await screenshot(page, 'practice-result-level');
+    await result.getByTestId('result-page').evaluate((node) => {
+      node.scrollTop = 0;
+    });
+    await screenshot(page, 'practice-result');
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
+
+  it('ended before any answer shows the empty view, with no buttons', async () => {
+    const { phone, page, view } = await openSelection(browser(), app().url);
+    const practice = await startPractice(page, view);
+    await practice.getByRole('button', { name: '结束刷题' }).tap();
+    const empty = practice.getByTestId('empty-view');
+    await empty.waitFor();
+    assert.equal(await empty.innerText(), '未获取到该类型的试题\n等试题丰富后再来吧~');
+    assert.equal(await practice.getByTestId('question-buttons').count(), 0);
+    assert.equal(await page.locator('.v-route[data-route="DaTiJgPage"]').count(), 0);
+    await screenshot(page, 'practice-empty');
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
+});

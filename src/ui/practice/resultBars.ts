@@ -22,7 +22,9 @@ export const BAR_COLOR = 0xfff6ab67;
  * One bar per group, in the answer's order: labelled with its name and its right answers
  * ("函数(3)"), as high as its answers. A count that is not a whole number gives no height.
  */
-export function createSampleData(groups: readonly SubMap[] | undefined): BarSeries[] {
+export function createSampleData(
+  groups: readonly Pick<SubMap, 'name' | 'trueNum' | 'totalNum'>[] | undefined,
+): BarSeries[] {
   const data = (groups ?? []).map((group) => ({
     label: `${group.name ?? ''}(${group.trueNum ?? ''})`,
     value: Number(wholeDecimal(group.totalNum) ?? 0n),

@@ -17,6 +17,8 @@ export interface Results {
   interactive?: { app: Runs; baseline: Runs };
   tab?: { first: Runs; again: Runs };
   push?: { page: string; first: Runs; again: Runs };
+  /** From the tap on "结束刷题" to the result page's charts drawn. */
+  practice?: { first: Runs; again: Runs };
   heap?: { page: string; cycles: number; before: HeapReading[]; half: HeapReading[]; after: HeapReading[] };
   /** Why a figure could not be taken (the build lacks what it needs). */
   missing: string[];
@@ -43,7 +45,7 @@ function spread(values: Runs, unit: (value: number) => string): string {
 
 export function report(results: Results): string {
   const lines = [`${results.setting}; medians of ${results.runs} runs`, ''];
-  const { first, interactive, tab, push, heap } = results;
+  const { first, interactive, tab, push, practice, heap } = results;
   if (first) {
     const total = first.js.map((js, run) => js + (first.css[run] ?? 0));
     lines.push(
@@ -61,12 +63,18 @@ export function report(results: Results): string {
       `   ratio      ${ratio.toFixed(2)}`,
     );
   }
-  if (tab || push) lines.push('3. Tap to paint:');
+  if (tab || push || practice) lines.push('3. Tap to paint:');
   if (tab) {
     lines.push(`   tab of the tab host, first open ${spread(tab.first, ms)}, again ${spread(tab.again, ms)}`);
   }
   if (push) {
     lines.push(`   push of ${push.page}, first ${spread(push.first, ms)}, again ${spread(push.again, ms)}`);
+  }
+  if (practice) {
+    lines.push(
+      `   end of a practice to its result charts drawn, first ${spread(practice.first, ms)}, ` +
+        `again ${spread(practice.again, ms)}`,
+    );
   }
   if (heap) {
     const of = (readings: HeapReading[], key: keyof HeapReading) => readings.map((reading) => reading[key]);

@@ -62,6 +62,14 @@ const APP = {
     tabs: [tab(0, '学习'), tab(1, '吐槽中心'), tab(2, '个人中心')],
   },
 };
+/** A practice's last step: the tap that ends it, and its result page with every chart drawn. */
+const PRACTICE_END = {
+  tap: { selector: '.v-page[data-route="XuanzhetiWidget2"] [data-testid="question-buttons"] button', text: '结束刷题' },
+  charts: {
+    selector:
+      '.v-page[data-route="DaTiJgPage"] [data-testid="result-page"]:not(:has([data-testid$="-chart"]:not([data-drawn])))',
+  },
+};
 /** Set once the privacy terms are accepted; the consent dialog would cover the login page. */
 const AGREED = { 'vaskeli.noFirstApp': JSON.stringify('true') };
 const BASELINE_BUTTON: Target = { selector: 'button', text: '登录' };
@@ -267,6 +275,40 @@ async function tabSwitches(browser: Browser, app: RunningApp, tabs: typeof APP.t
   return { first: median(times.slice(0, firstOpens)), again: median(times.slice(firstOpens)) };
 }
 
+/**
+ * From the study home through a practice of one answered question to the tap that ends it: the
+ * time until its result page has drawn its charts, the first time (the chart code still to load)
+ * and again. Only that tap is timed; the way there is driven as fast as the phone allows.
+ */
+async function practiceEnds(browser: Browser, app: RunningApp) {
+  const phone = await openPhone(browser, app.url, APP.tabs.host, { ...AGREED, ...(await signedIn(app)) });
+  await settled(phone);
+  const { page } = phone;
+  const once = async () => {
+    await page.getByRole('button', { name: '我要刷题' }).tap();
+    await page.getByRole('button', { name: '随机刷题' }).tap();
+    const select = page.locator('.v-page[data-route="SelectPage"]');
+    // The first subject and its first thematic, at every difficulty: the sample has questions there.
+    await select.getByTestId('subject-chips').getByTestId('choice-chip').first().tap();
+    await select.getByTestId('thematic-chips').getByTestId('choice-chip').first().tap();
+    for (const level of await select.getByTestId('level-chips').getByTestId('choice-chip').all()) await level.tap();
+    await select.getByRole('button', { name: '开始刷题' }).tap();
+    const practice = page.locator('.v-page[data-route="XuanzhetiWidget2"]');
+    await practice.getByRole('button', { name: '不会做' }).tap({ timeout: WAIT_MS });
+    await practice.getByRole('button', { name: '下一题' }).waitFor({ timeout: WAIT_MS });
+    // The answered card has grown: the button row is below the screen's edge.
+    await practice.getByRole('button', { name: '结束刷题' }).scrollIntoViewIfNeeded();
+    await settled(phone);
+    const time = await tapToPaint(phone, PRACTICE_END.tap, PRACTICE_END.charts);
+    await back(phone, PRACTICE_END.charts);
+    return time;
+  };
+  const first = await once();
+  const again = await once();
+  await phone.context.close();
+  return { first, again };
+}
+
 async function main(): Promise<void> {
   const browser = await launchBrowser();
   const app = await serveBuild(options.app);
@@ -316,6 +358,8 @@ async function main(): Promise<void> {
     const pushed = await repeat('page pushes', () => pushes(browser, app, push));
     if (pushed)
       results.push = { page: push.page, first: pushed.map((run) => run.first), again: pushed.map((run) => run.again) };
+    const ended = await repeat('practice ends', () => practiceEnds(browser, app));
+    if (ended) results.practice = { first: ended.map((run) => run.first), again: ended.map((run) => run.again) };
     const heaps = await repeat('heap', () => heapAcross(browser, app, push, CYCLES));
     if (heaps) {
       results.heap = {

@@ -18,6 +18,8 @@ const signedIn = withSignedInStandIn();
 const server = () => signedIn.server();
 
 beforeAll(() => setBasePages(appPages));
+// The result page brings its chart library: loaded once here, the end of a practice opens it at once.
+beforeAll(() => import('./DaTiJgPage'));
 
 /** A choice of subject, thematic and level whose questions are all choice questions. */
 const choiceQuestion = QUESTIONS.find(

@@ -138,6 +138,22 @@ describe('the three-tab pager', () => {
     expect(screen.getByTestId('tab-pages').style.scrollSnapType).toBe('x mandatory');
   });
 
+  it('holds a fling to the next page, however far it would carry, and leaves a later animation free', async () => {
+    const pager = drawPager('keepAlive');
+    const box = screen.getByTestId('tab-pages');
+    fireEvent.touchStart(box);
+    await pager.swipeTo(1.8);
+    expect([box.scrollLeft, pager.selected()]).toEqual([WIDTH, '视频']);
+    await pager.swipeTo(1, true);
+    // A touch that scrolled nothing (a tap on a row) holds no animation either.
+    fireEvent.touchStart(box);
+    await pager.tap('课程');
+    await pager.runAnimation();
+    await pager.tap('试题');
+    await pager.runAnimation();
+    expect([Math.round(box.scrollLeft), pager.selected()]).toEqual([2 * WIDTH, '试题']);
+  });
+
   it('tapping the selected title animates nowhere', async () => {
     const pager = drawPager('keepAlive');
     await pager.tap('课程');

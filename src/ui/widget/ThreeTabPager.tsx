@@ -52,6 +52,8 @@ interface PagerView {
   box: HTMLDivElement;
   moved(): void;
   settled(): void;
+  /** An animation takes the view over from the last finger. */
+  animating(): void;
 }
 
 /**
@@ -88,6 +90,7 @@ export class PageController {
     const from = box.scrollLeft;
     const to = index * width;
     if (width === 0 || Math.abs(to - from) < 1) return;
+    view.animating();
     // Snapping would pull every step of the animation back to a page.
     box.style.scrollSnapType = 'none';
     let start: number | undefined;
@@ -170,10 +173,19 @@ export function ThreeTabPager({
   const reportChange = useRef(onPageChanged);
   reportChange.current = onPageChanged;
 
+  /** The page a finger's gesture started on, until the view comes to rest. */
+  const gestureFrom = useRef<number | undefined>(undefined);
+
   const moved = useCallback(() => {
     const view = box.current;
     const width = view?.clientWidth ?? 0;
     if (!view || width === 0) return;
+    // Snap stops alone do not hold a fast fling on a busy phone: a gesture reaches the next page at most.
+    const from = gestureFrom.current;
+    if (from !== undefined) {
+      const held = Math.min((from + 1) * width, Math.max((from - 1) * width, view.scrollLeft));
+      if (held !== view.scrollLeft) view.scrollLeft = held;
+    }
     const raw = view.scrollLeft / width;
     const now = Math.abs(raw - Math.round(raw)) < AT_PAGE ? Math.round(raw) : raw;
     const before = position.current;
@@ -196,6 +208,7 @@ export function ThreeTabPager({
   // Pages that are only passing are dropped once they have been drawn.
   const settled = useCallback(() => {
     moved();
+    gestureFrom.current = undefined;
     if (life !== 'inView') return;
     settling.current = true;
     redraw();
@@ -214,12 +227,24 @@ export function ThreeTabPager({
     if (!view) return;
     view.scrollLeft = controller.page * view.clientWidth;
     position.current = controller.page;
-    controller.attach({ box: view, moved, settled });
+    controller.attach({
+      box: view,
+      moved,
+      settled,
+      animating: () => {
+        gestureFrom.current = undefined;
+      },
+    });
     return () => controller.attach(undefined);
   }, [controller, moved, settled]);
 
   const screen = new ScreenUtil();
   const stop = () => controller.stopAnimation();
+  const fingerDown = () => {
+    stop();
+    const view = box.current;
+    if (view && view.clientWidth > 0) gestureFrom.current = Math.round(view.scrollLeft / view.clientWidth);
+  };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
       <div role="tablist" style={{ display: 'flex', flexShrink: 0, height: screen.L(TAB_TITLE_ROW_HEIGHT) }}>
@@ -268,7 +293,7 @@ export function ThreeTabPager({
         data-testid="tab-pages"
         onScroll={moved}
         onScrollEnd={settled}
-        onTouchStart={stop}
+        onTouchStart={fingerDown}
         onPointerDown={stop}
         onWheel={stop}
         style={{

@@ -10,6 +10,7 @@ import { type PhonePage, screenshot, useApp } from './harness.ts';
 import {
   openAgreed,
   picturesSettled,
+  recordHighlights,
   signIn,
   swipePages,
   waitForNoToast,
@@ -111,7 +112,10 @@ describe('the collections page', () => {
     const { view, asked } = await openCollections(phone, SAMPLE_ACCOUNTS.complete);
     await tabPage(view, '课程').getByTestId('collection-list').waitFor();
     assert.equal(await tabPage(view, '视频').getByTestId('page-body').count(), 0);
+    const highlights = await recordHighlights(view.getByRole('tablist'));
     await view.getByRole('tab', { name: '试题' }).tap();
+    await waitForStill(tabPage(view, '试题'));
+    assert.equal((await highlights())[0], '试题');
     assert.equal(await view.getByRole('tab', { selected: true }).textContent(), '试题');
     await tabPage(view, '试题').getByTestId('collection-list').waitFor();
     await tabPage(view, '视频').getByTestId('collection-list').waitFor();

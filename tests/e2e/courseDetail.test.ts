@@ -4,7 +4,15 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { COURSES } from '../../server/data/courses.ts';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
-import { openAgreed, signIn, swipePages, waitForNoToast, waitForStill, waitForTopRoute } from './steps.ts';
+import {
+  openAgreed,
+  recordHighlights,
+  signIn,
+  swipePages,
+  waitForNoToast,
+  waitForStill,
+  waitForTopRoute,
+} from './steps.ts';
 
 function sampleCourse(pictures: number, videos: number): (typeof COURSES)[number] {
   const found = COURSES.find((course) => course.pictures.length === pictures && course.videos.length === videos);
@@ -90,26 +98,19 @@ describe('the course detail', () => {
     await view.getByRole('tab', { name: '课程目录' }).waitFor();
     // The description's page is made only once it comes into view.
     assert.equal(await view.getByTestId('course-content').count(), 0);
-    // Every title the highlight takes, frame by frame, from the tap on.
-    await view.getByRole('tablist').evaluate((titles) => {
-      const seen: string[] = [];
-      (window as unknown as { highlights: string[] }).highlights = seen;
-      new MutationObserver(() => {
-        const title = titles.querySelector('[aria-selected="true"]')?.textContent ?? '';
-        if (seen.at(-1) !== title) seen.push(title);
-      }).observe(titles, { subtree: true, attributes: true, attributeFilter: ['aria-selected'] });
-    });
+    const highlights = await recordHighlights(view.getByRole('tablist'));
     await view.getByRole('tab', { name: '讲师介绍' }).tap();
-    assert.equal(await selectedTitle(view), '讲师介绍');
     await waitForStill(view.getByTestId('tab-page-2'));
     const pages = await view.getByTestId('tab-pages').boundingBox();
     const lector = await view.getByTestId('tab-page-2').boundingBox();
     assert.equal(Math.round(lector?.x ?? -1), Math.round(pages?.x ?? -2));
     assert.equal(await selectedTitle(view), '讲师介绍');
     assert.equal(await view.getByTestId('course-content').count(), 1);
-    const highlights = await page.evaluate(() => (window as unknown as { highlights: string[] }).highlights);
-    assert.equal(highlights.at(-1), '讲师介绍');
-    assert.ok(!highlights.includes('课程目录'), highlights.join(' '));
+    const taken = await highlights();
+    // At once: the tapped title is the first the highlight takes, before the slide passes the second.
+    assert.equal(taken[0], '讲师介绍', taken.join(' '));
+    assert.equal(taken.at(-1), '讲师介绍');
+    assert.ok(!taken.includes('课程目录'), taken.join(' '));
     await view.getByText(`讲师详情：${fullCourse.lector.profile}`).waitFor();
     await view.locator('[data-testid="tab-page-2"] img[src="/images/header_defalut.png"]').waitFor();
     await waitForNoToast(page);

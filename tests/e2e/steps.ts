@@ -118,6 +118,24 @@ export async function putFingerDown(page: Page, x: number, y: number): Promise<F
 }
 
 /**
+ * Records every title a tab row's highlight takes from now on, frame by frame, in order: a title
+ * tap's "at once" is the first entry, since a slide on a busy machine may already be passing the
+ * next page when a test gets to look.
+ */
+export async function recordHighlights(tablist: Locator): Promise<() => Promise<string[]>> {
+  const key = `highlights${Math.random().toString(36).slice(2)}`;
+  await tablist.evaluate((titles, name) => {
+    const seen: string[] = [];
+    (window as unknown as Record<string, string[]>)[name] = seen;
+    new MutationObserver(() => {
+      const title = titles.querySelector('[aria-selected="true"]')?.textContent ?? '';
+      if (seen.at(-1) !== title) seen.push(title);
+    }).observe(titles, { subtree: true, attributes: true, attributeFilter: ['aria-selected'] });
+  }, key);
+  return () => tablist.page().evaluate((name) => (window as unknown as Record<string, string[]>)[name] ?? [], key);
+}
+
+/**
  * Swipes a pager's page view one page on ('next', finger right to left) or back ('previous')
  * across the middle of the view, as a thumb does.
  */

@@ -21,6 +21,8 @@ export const appPages: BasePages = {
   goTucao: async (page) => (await import('./ui/complaints/postingRights')).goTucao(page),
   shareDialog: async (id, title, type, videoType) =>
     new (await import('./ui/video/ShareDialog')).ShareDialog(id, title, type, videoType),
+  videoPage: async (videoId) => new (await import('./ui/video/VideoPage')).VideoPage(videoId),
+  videoPage2: async (courseId, videoId) => new (await import('./ui/video/VideoPage2')).VideoPage2(courseId, videoId),
 };
 
 // Given when the app starts, before its first page is made.

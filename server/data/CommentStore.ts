@@ -75,4 +75,21 @@ export function seedLessonComments(comments: CommentStore, ago: (hours: number) 
       );
     }
   }
+  // The second lesson of the first course: one comment, by an account without a picture.
+  const second = COURSES[0]?.videos[1];
+  if (second) {
+    comments.add(
+      {
+        topicType: '3',
+        topicId: second.id,
+        courseManageId: second.courseId,
+        userId: '2',
+        parentId: '',
+        parentName: '',
+        parentText: second.name,
+        content: LESSON_COMMENTS[1] ?? '',
+      },
+      ago(30),
+    );
+  }
 }

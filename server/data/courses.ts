@@ -70,6 +70,8 @@ interface CourseSeed {
   pictures?: readonly string[];
   /** In place of the description made from the lecturer, the topic and the aim. */
   content?: string;
+  /** Lessons on a knowledge point of their own: no related videos. */
+  standalone?: readonly string[];
 }
 
 const COURSE_SEEDS: readonly CourseSeed[] = [
@@ -640,6 +642,7 @@ const DETAIL_SAMPLE_SEEDS: readonly CourseSeed[] = [
       '三角综合题的答题规范',
     ],
     pictures: ['pictures/cover-trig.jpg', 'pictures/board-algebra.jpg', 'pictures/cover-triangle.jpg'],
+    standalone: ['三角综合题的答题规范'],
     content: [
       '本课程是高三第一轮复习中的三角函数专题，由陈思琪老师主讲，共六讲，每讲约二十分钟。',
       '第一讲从任意角和弧度制讲起，回顾三角函数的定义，弄清正弦、余弦、正切在各象限的符号。第二讲整理诱导公式和同角三角函数的基本关系，用“奇变偶不变，符号看象限”一句话记牢全部诱导公式。',
@@ -708,9 +711,11 @@ function buildCourses(): Course[] {
   });
   // Related knowledge points: the neighbouring lessons of the same course and the first
   // lesson of another course on the same topic.
-  return courses.map((course) => {
+  return courses.map((course, courseIndex) => {
     const elsewhere = courses.find((other) => other.thematic === course.thematic && other.id !== course.id);
+    const standalone = seeds[courseIndex]?.standalone ?? [];
     const videos = course.videos.map((video, index) => {
+      if (standalone.includes(video.name)) return video;
       const neighbours = course.videos.filter((_, i) => Math.abs(i - index) === 1).map((v) => v.id);
       const first = elsewhere?.videos[0]?.id;
       return { ...video, related: first === undefined ? neighbours : [...neighbours, first] };

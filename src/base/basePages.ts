@@ -30,12 +30,25 @@ export interface BasePages {
     type: string | undefined,
     videoType: string | undefined,
   ): Promise<DialogView>;
+  /**
+   * The single-video page and the course-video page (-1: the course's first video). Video rows
+   * open them from screens the course-video page itself shows, so the way goes through here.
+   */
+  videoPage(videoId: bigint): Promise<BaseWidget>;
+  videoPage2(courseId: bigint, videoId: bigint): Promise<BaseWidget>;
 }
 
 // Asked before the app gave anything, each one fails, and the page that asked reports it.
 const notGiven = () =>
   Promise.reject(new Error('the page base was asked to open a page before the app gave it its pages'));
-let given: BasePages = { loginPage: notGiven, profilePage: notGiven, goTucao: notGiven, shareDialog: notGiven };
+let given: BasePages = {
+  loginPage: notGiven,
+  profilePage: notGiven,
+  goTucao: notGiven,
+  shareDialog: notGiven,
+  videoPage: notGiven,
+  videoPage2: notGiven,
+};
 
 /** The app gives the page base what it opens; a second call replaces the first. */
 export function setBasePages(pages: BasePages): void {

@@ -3,6 +3,8 @@ import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COURSE_WITHOUT_DATA, COURSES } from '../../../server/data/courses';
 import { SAMPLE_ACCOUNTS } from '../../../server/data/sampleUsers';
+import { setBasePages } from '../../base/basePages';
+import { appPages } from '../../MyApp';
 import { signInAs } from '../../testing/pageActionsTestKit';
 import { openTestApp, recordingPage, step } from '../../testing/pageTestKit';
 import { startWatchedStandIn, type WatchedStandIn } from '../../testing/tabHostTestKit';
@@ -17,6 +19,7 @@ const course = COURSES.find((c) => c.pictures.length === 3 && c.videos.length ==
 let server: WatchedStandIn;
 
 beforeAll(async () => {
+  setBasePages(appPages);
   await SpUtils.init();
   server = await startWatchedStandIn();
 });

@@ -1,9 +1,12 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setBasePages } from '../../base/basePages';
+import { appPages } from '../../MyApp';
 import type { RecordingState } from '../../testing/pageTestKit';
 import { openTestApp, recordingPage, step } from '../../testing/pageTestKit';
 import { OtherVideoItem, type OtherVideoItemProps } from './OtherVideoItem';
 
+beforeAll(() => setBasePages(appPages));
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });

@@ -1,5 +1,6 @@
 import { useContext } from 'react';
 import type { BaseWidget } from '../../base/BaseWidget';
+import { basePages } from '../../base/basePages';
 import { openPage } from '../../base/openPage';
 import { PageScope } from '../../base/pageScope';
 import { VideoTimelineRow } from './VideoTimelineRow';
@@ -20,9 +21,10 @@ export type OtherVideoItemProps = OtherVideo & {
 
 /** The page a row opens: the single-video page, or the course-video page at that video. */
 export function otherVideoPage(video: OtherVideo): () => Promise<BaseWidget> {
-  if (video.isSingle) return () => import('../video/VideoPage').then(({ VideoPage }) => new VideoPage(video.id));
+  // Through the app's pages: the course-video page lists these rows itself.
+  if (video.isSingle) return () => basePages().videoPage(video.id);
   const { id, videoId } = video;
-  return () => import('../video/VideoPage2').then(({ VideoPage2 }) => new VideoPage2(id, videoId));
+  return () => basePages().videoPage2(id, videoId);
 }
 
 /** A video in the lists of the video and question screens: "视频" and its place, name and length. */

@@ -1,5 +1,30 @@
+import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
-import { ComingSoonPageState } from '../widget/ComingSoon';
+import { BaseWidgetState } from '../../base/BaseWidgetState';
+import { FloatingRoom } from '../../base/FloatingButton';
+import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
+import type { CommentContent } from '../../bean/comments';
+import type { VideoDetailBean, VideoDetailBeanData } from '../../bean/singleVideo';
+import { color } from '../../constant/color';
+import { KFontConstant } from '../../constant/KFontConstant';
+import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
+import { RequestMap } from '../../network/RequestMap';
+import { VideoPlayer } from '../../platform/videoPlayer';
+import { keepScreenOn, type ScreenOnHold } from '../../platform/wakeLock';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
+import { whenMayPost } from '../complaints/postingRights';
+import { openCommentInput } from './BottomInputDialog';
+import { PlaySource, type PlaySourcePage, SINGLE_VIDEO_FLAGS } from './playSource';
+import { type MarkAction, marksAfterTap } from './videoMarks';
+import {
+  ActionRow,
+  CommentBar,
+  CommentsCard,
+  downloadLabel,
+  type JiaohuLabel,
+  VideoPlayerView,
+} from './videoPageParts';
 
 /** One single video with its marks and comments. */
 export class VideoPage extends BaseWidget {
@@ -9,7 +34,162 @@ export class VideoPage extends BaseWidget {
     super();
   }
 
-  getState(): ComingSoonPageState {
-    return new ComingSoonPageState('视频播放', '视频播放即将上线');
+  getState(): BaseWidgetState {
+    return new _VideoPageState();
+  }
+}
+
+class _VideoPageState extends BaseWidgetState<VideoPage> implements PlaySourcePage {
+  videoBean: VideoDetailBean | undefined;
+  statue = LoadingWidgetStatue.LOADING;
+  readonly player = new VideoPlayer();
+  isLocal = false;
+  localFiles: string[] = [];
+  comments: CommentContent[] | undefined;
+  storagePath = '';
+  private readonly playSource = new PlaySource(this, SINGLE_VIDEO_FLAGS);
+  private screenOn: ScreenOnHold | undefined;
+
+  override onCreate(): void {
+    this.setAppBarVisible(true);
+    this.setTopBarVisible(true);
+    this.screenOn = keepScreenOn();
+    // Every visit starts at normal speed.
+    SpConstanst.setVideoSpeed(1.0);
+    this.setAppBarTitle('视频播放');
+    void this.playSource.getDataPath();
+    this._getVideoManage();
+    this._getCommentList();
+  }
+
+  _getVideoManage(): void {
+    RequestMap.getVideoManage(new ShowLoadingIntercept(this, { noLoadingDialog: true }), {
+      id: String(this.widget.videoId),
+    }).listen(
+      (bean) => {
+        if (this.isDisposed()) return;
+        const video = bean.data;
+        // An answer without its video plays nothing: the same as a failed load.
+        if (!video) {
+          this.setState(() => (this.statue = LoadingWidgetStatue.ERROR));
+          return;
+        }
+        this.setState(() => {
+          this.statue = LoadingWidgetStatue.NONE;
+          this.videoBean = bean;
+        });
+        void this.playSource.setPlaySource(video.url ?? '', video.name ?? '');
+      },
+      // Rather than a spinner for ever.
+      (error) => {
+        this.log(error.message);
+        this.setState(() => (this.statue = LoadingWidgetStatue.ERROR));
+      },
+    );
+  }
+
+  _getCommentList(): void {
+    RequestMap.getCommentList(new ShowLoadingIntercept(this, { noLoadingDialog: true }), {
+      pageNum: '1',
+      pageSize: '20',
+      topicType: '1',
+      topicId: String(this.widget.videoId),
+    }).listen(
+      (bean) => this.setState(() => (this.comments = bean.data?.content)),
+      () => {},
+    );
+  }
+
+  _jiaohuClick(video: VideoDetailBeanData, label: JiaohuLabel): void {
+    switch (label) {
+      case '点赞':
+        this._mark(video, 'like');
+        break;
+      case '点踩':
+        this._mark(video, 'dislike');
+        break;
+      case '收藏':
+        this._mark(video, 'collect');
+        break;
+      case '分享':
+        this.showShareDialog(String(video.id ?? ''), undefined, undefined, '2');
+        break;
+      case '下载':
+        // A finished download leaves the label at "缓存": a later tap downloads it again.
+        this.playSource.tapDownload(video.url ?? '');
+        break;
+    }
+  }
+
+  /** The mark changes at once; the server is told and its answer ignored. */
+  private _mark(video: VideoDetailBeanData, action: MarkAction): void {
+    const next = marksAfterTap(video, action);
+    if ('refused' in next) {
+      this.showToast(next.refused);
+      return;
+    }
+    const fields = { topicId: String(this.widget.videoId), topicType: '4000' } as const;
+    if (action === 'collect') RequestMap.topicCollect(undefined, fields);
+    this.setState(() => Object.assign(video, next.change));
+    if (action === 'like') RequestMap.topicLike(undefined, fields);
+    if (action === 'dislike') RequestMap.topicDisLike(undefined, fields);
+  }
+
+  /** The comment bar: the posting-rights check, then the comment input; its closing reloads the comments. */
+  _writeComment(): void {
+    whenMayPost(this, () => {
+      void openCommentInput(this, { topicId: this.widget.videoId, topicType: 1 }).then(() => this._getCommentList());
+    });
+  }
+
+  override goTucao(): void {
+    this._pause();
+    super.goTucao();
+  }
+
+  buildWidget(): ReactNode {
+    const video = this.videoBean?.data;
+    if (this.statue !== LoadingWidgetStatue.NONE || !video) return this.baseStatueWidget(this.statue);
+    const screen = new ScreenUtil();
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flexShrink: 0, width: '100%', height: (ScreenUtil.screenWidth * 9) / 16, background: '#000000' }}>
+          <VideoPlayerView player={this.player} />
+        </div>
+        <div data-testid="video-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div data-testid="video-title" style={{ background: color(0xffffffff), padding: screen.L(15) }}>
+            <div style={KFontConstant.blackTextBig()}>{video.name ?? ''}</div>
+            <ActionRow
+              video={video}
+              download={downloadLabel(this.isLocal)}
+              onTap={(label) => this._jiaohuClick(video, label)}
+            />
+          </div>
+          <CommentsCard comments={this.comments} empty={this.baseStatueWidget(LoadingWidgetStatue.DATAEMPTY)} />
+          <FloatingRoom />
+        </div>
+        <CommentBar onTap={() => this._writeComment()} />
+      </div>
+    );
+  }
+
+  private _pause(): void {
+    void this.player.pause().catch(() => undefined);
+  }
+
+  // Nothing should play on with the app in the background, as on the course-video page.
+  override onBackground(): void {
+    this._pause();
+    super.onBackground();
+  }
+
+  override onPause(): void {
+    this._pause();
+  }
+
+  override dispose(): void {
+    this.screenOn?.release();
+    void this.player.release();
+    super.dispose();
   }
 }

@@ -2,6 +2,7 @@ import {
   downloadFilePath,
   downloadToFolder,
   externalStorageDirectory,
+  isDownloading,
   isSafeFileName,
   listDownloadFolder,
 } from '../../platform/files';
@@ -108,14 +109,19 @@ export class PlaySource {
 
   /**
    * Plays the video: its downloaded copy when the folder has one, else its address. A step
-   * that fails (the page closed and released the player meanwhile) ends it quietly.
+   * that fails (the page closed and released the player meanwhile) ends it quietly, and so
+   * does one that finds `current` false: the page has switched to another video since.
    */
-  async setPlaySource(url: string, name: string): Promise<void> {
+  async setPlaySource(url: string, name: string, current: () => boolean = () => true): Promise<void> {
     const page = this.page;
     const { player } = page;
     const local = findLocalFile(page.localFiles, name);
     try {
-      for (const option of PLAYER_OPTIONS) await player.setOption(option.category, option.key, option.value);
+      for (const option of PLAYER_OPTIONS) {
+        if (!current()) return;
+        await player.setOption(option.category, option.key, option.value);
+      }
+      if (!current()) return;
       if (local !== undefined) {
         page.showToast(this.flags.localToast);
         page.isLocal = true;
@@ -124,12 +130,26 @@ export class PlaySource {
         if (this.flags.networkClearsLocal) page.isLocal = false;
         await player.setDataSource(url, { autoPlay: false });
       }
+      if (!current()) return;
       await player.prepareAsync();
+      if (!current()) return;
       await player.start();
     } catch {
       return;
     }
     if (local !== undefined || this.flags.networkClearsLocal) page.setState();
+  }
+
+  /**
+   * The download item's tap: nothing once the video is downloaded, and nothing while a
+   * download into the same file is on its way; else "开始下载..." and the download.
+   */
+  tapDownload(url: string): void {
+    if (this.page.isLocal) return;
+    const name = lastSegment(url);
+    if (isDownloading(name)) return;
+    this.page.showToast('开始下载...');
+    void this.start(name, url);
   }
 
   /**

@@ -3,6 +3,7 @@ import {
   type DownloadOutcome,
   downloadToFolder,
   externalStorageDirectory,
+  isDownloading,
   listDownloadFolder,
   openDownloadedFile,
 } from '../../platform/files';
@@ -23,6 +24,7 @@ vi.mock(import('../../platform/files'), async (original) => ({
   externalStorageDirectory: vi.fn(),
   listDownloadFolder: vi.fn(),
   downloadToFolder: vi.fn(),
+  isDownloading: vi.fn(),
   openDownloadedFile: vi.fn(),
 }));
 
@@ -61,6 +63,7 @@ beforeEach(() => {
   vi.mocked(externalStorageDirectory).mockResolvedValue('/opfs');
   vi.mocked(listDownloadFolder).mockResolvedValue([]);
   vi.mocked(openDownloadedFile).mockResolvedValue({ url: 'blob:copy', revoke: () => {} });
+  vi.mocked(isDownloading).mockReturnValue(false);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -141,6 +144,40 @@ describe('the play source', () => {
     ).resolves.toBeUndefined();
     expect(page.toasts).toEqual([]);
     expect(page.rebuilds).toBe(0);
+  });
+
+  it('stops where it is once the page has switched to another video', async () => {
+    let steps = 0;
+    const current = () => ++steps <= 3;
+    await new PlaySource(page, COURSE_VIDEO_FLAGS).setPlaySource(URL_OF('导数'), '导数', current);
+    expect(page.player.options).toEqual(PLAYER_OPTIONS.slice(0, 3));
+    expect(page.player.dataSource).toBeUndefined();
+    expect(page.rebuilds).toBe(0);
+  });
+});
+
+describe('the download item', () => {
+  it.each([
+    { case: 'downloads the video', isLocal: false, onItsWay: false, toasts: ['开始下载...'], started: true },
+    { case: 'does nothing once downloaded', isLocal: true, onItsWay: false, toasts: [], started: false },
+    {
+      case: "starts nothing while that file's download is on its way",
+      isLocal: false,
+      onItsWay: true,
+      toasts: [],
+      started: false,
+    },
+  ])('$case', async ({ isLocal, onItsWay, toasts, started }) => {
+    vi.mocked(downloadToFolder).mockReturnValue({ started: true, result: new Promise(() => {}) });
+    vi.mocked(isDownloading).mockImplementation((name) => onItsWay && name === '导数.mp4');
+    page.isLocal = isLocal;
+    new PlaySource(page, COURSE_VIDEO_FLAGS).tapDownload(URL_OF('导数'));
+    await vi.waitFor(() => expect(page.toasts).toEqual(toasts));
+    if (started)
+      await vi.waitFor(() =>
+        expect(downloadToFolder).toHaveBeenCalledWith('导数.mp4', URL_OF('导数'), expect.any(Function)),
+      );
+    else expect(downloadToFolder).not.toHaveBeenCalled();
   });
 });
 

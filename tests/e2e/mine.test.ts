@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { lessonFileName } from '../../server/data/catalogue.ts';
-import { COURSE_VIDEOS } from '../../server/data/courses.ts';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
+import { BANNERS } from '../../server/data/studyHome.ts';
+import { videoById } from '../../server/data/videos.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
 import { openAgreed, picturesSettled, signIn, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
+import { tapFirstBanner } from './videoSteps.ts';
 
 const PASSWORD = 'mine6666';
 let nextNumber = 13700000000;
@@ -134,21 +136,15 @@ describe('the personal centre in the browser', () => {
   });
 
   it('counts, lists, plays and deletes a lesson downloaded on a video page', async () => {
-    const lesson = COURSE_VIDEOS[2];
+    const lesson = videoById(Number(BANNERS[0]?.target?.id));
     assert.ok(lesson);
     const file = lessonFileName(lesson.name);
     const phone = await openAgreed(browser(), app().url);
     const page = await openMine(phone, SAMPLE_ACCOUNTS.complete);
-    await page.waitForFunction(() => 'vaskeliDemo' in window);
-    await page.evaluate(
-      ({ name, url }) =>
-        (
-          window as unknown as { vaskeliDemo: { openLesson(name: string, url: string): Promise<void> } }
-        ).vaskeliDemo.openLesson(name, url),
-      { name: lesson.name, url: `${app().url}/media/lessons/${file}` },
-    );
-    await waitForTopRoute(page, 'VideoDemoPage');
-    await page.getByTestId('demo-download').tap();
+    await page.getByRole('tab', { name: '学习' }).tap();
+    await tapFirstBanner(page);
+    await waitForTopRoute(page, 'VideoPage');
+    await page.locator('[data-route="VideoPage"]').getByRole('button', { name: '下载', exact: true }).tap();
     await waitForToast(page, '下载完成');
     await back(page, 'MainPage');
     // Counted again only on the next resume: a tap on the tab.

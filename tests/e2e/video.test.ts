@@ -2,81 +2,23 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { lessonFileName } from '../../server/data/catalogue.ts';
-import { COURSE_VIDEOS } from '../../server/data/courses.ts';
+import { COURSES } from '../../server/data/courses.ts';
 import { SINGLE_VIDEOS } from '../../server/data/videos.ts';
-import { type PhonePage, screenshot, useApp } from './harness.ts';
+import { screenshot, useApp } from './harness.ts';
 import { openAgreed, putFingerDown, toastsSeen, waitForToast, waitForToastSeen, waitForTopRoute } from './steps.ts';
-
-interface Lesson {
-  name: string;
-  url: string;
-}
+import { closeTopPage, openCourseVideo, openSingleVideo, playedPast, privateFiles, video } from './videoSteps.ts';
 
 const HOUR_LESSON = SINGLE_VIDEOS.find((video) => video.time === '60:00');
 
-interface VideoSeen {
-  src: string;
-  paused: boolean;
-  time: number;
-  rate: number;
-}
-
-/** The `<video>` of the page on top, as the browser plays it. */
-function video(page: Page): Promise<VideoSeen | undefined> {
-  return page.evaluate(() => {
-    const top = [...document.querySelectorAll('.v-route.v-page:not(.v-leaving)')].at(-1);
-    const element = top?.querySelector('video');
-    if (!element) return undefined;
-    return { src: element.src, paused: element.paused, time: element.currentTime, rate: element.playbackRate };
+/** Holds the whole-file GETs of lesson files, a download's, until the call it gives back; a player's ranges go on. */
+async function holdDownloads(page: Page): Promise<() => void> {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/media/lessons/**', async (route) => {
+    if (route.request().headers().range === undefined) await gate;
+    await route.fallback();
   });
-}
-
-/** Waits until the video on top has played past `seconds`. */
-async function playedPast(page: Page, seconds: number): Promise<void> {
-  await page.waitForFunction((past) => {
-    const top = [...document.querySelectorAll('.v-route.v-page:not(.v-leaving)')].at(-1);
-    const element = top?.querySelector('video');
-    return element !== null && element !== undefined && !element.paused && element.currentTime > past;
-  }, seconds);
-}
-
-/** The entries of the private file system's root and of each folder in it. */
-function privateFiles(page: Page): Promise<Record<string, string[]>> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const seen: Record<string, string[]> = {};
-    for await (const [name, handle] of (
-      root as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
-    ).entries()) {
-      const names: string[] = [];
-      if (handle.kind === 'directory') {
-        for await (const child of (handle as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(child);
-      }
-      seen[name] = names;
-    }
-    return seen;
-  });
-}
-
-async function openDemo(phone: PhonePage): Promise<Page> {
-  await phone.page.waitForFunction(() => 'vaskeliDemo' in window);
-  return phone.page;
-}
-
-async function openLesson(page: Page, lesson: Lesson): Promise<void> {
-  await page.evaluate(
-    ({ name, url }) =>
-      (
-        window as unknown as { vaskeliDemo: { openLesson(name: string, url: string): Promise<void> } }
-      ).vaskeliDemo.openLesson(name, url),
-    lesson,
-  );
-  await waitForTopRoute(page, 'VideoDemoPage');
-}
-
-async function closeTopPage(page: Page, name: string): Promise<void> {
-  await page.locator(`[data-route="${name}"]`).getByLabel('返回').tap();
-  await page.waitForFunction((route) => !document.querySelector(`[data-route="${route}"]`), name);
+  return release;
 }
 
 /** A point on the picture away from every control. */
@@ -88,13 +30,10 @@ async function tapPicture(page: Page, times = 1): Promise<void> {
 
 describe('the video player in the browser', () => {
   const { app, browser } = useApp();
-  const lessonOf = (name: string): Lesson => ({ name, url: `${app().url}/media/lessons/${lessonFileName(name)}` });
 
   it('plays an hour-long lesson with the overlay; the bar seeks on release, the menu sets the speed', async () => {
     assert.ok(HOUR_LESSON);
-    const phone = await openAgreed(browser(), app().url);
-    const page = await openDemo(phone);
-    await openLesson(page, lessonOf(HOUR_LESSON.name));
+    const { phone, page } = await openSingleVideo(browser(), app().url, HOUR_LESSON.id);
     const position = page.getByTestId('player-position');
     await page.getByTestId('player-duration').filter({ hasText: '1:00:00' }).waitFor();
     await playedPast(page, 0.5);
@@ -154,38 +93,51 @@ describe('the video player in the browser', () => {
     await phone.context.close();
   });
 
-  it('downloads a lesson, which then plays from the download folder with the network gone', async () => {
-    const lesson = lessonOf(COURSE_VIDEOS[0]?.name ?? '');
-    const phone = await openAgreed(browser(), app().url);
-    const page = await openDemo(phone);
-    await openLesson(page, lesson);
+  it('downloads the playing video, 缓存中 then 已缓存, which then plays from the download folder offline', async () => {
+    const shown = COURSES[4];
+    const lesson = shown?.videos[0];
+    assert.ok(shown && lesson);
+    const { phone, page, view } = await openCourseVideo(browser(), app().url, shown.id);
     await playedPast(page, 0.2);
     assert.match((await video(page))?.src ?? '', /^http/);
 
-    const download = page.getByTestId('demo-download');
+    const download = view.getByRole('button', { name: '下载', exact: true });
+    const release = await holdDownloads(page);
     await download.tap();
-    // A short lesson can finish before its first toast was on screen for a frame.
+    await waitForToastSeen(page, '开始下载...');
+    await download.filter({ hasText: '缓存中' }).waitFor();
+    await screenshot(page, 'video-page2-downloading');
+    // A second tap while it is on its way starts nothing.
+    await download.tap();
+    release();
     await waitForToastSeen(page, '下载完成');
     const toasts = await toastsSeen(page);
-    assert.ok(
-      toasts.indexOf('开始下载...') >= 0 && toasts.indexOf('开始下载...') < toasts.indexOf('下载完成'),
-      toasts.join(),
-    );
+    assert.equal(toasts.filter((toast) => toast === '开始下载...').length, 1, toasts.join());
+    assert.ok(toasts.indexOf('开始下载...') < toasts.indexOf('下载完成'), toasts.join());
     await download.filter({ hasText: '已缓存' }).waitFor();
     assert.deepEqual(await privateFiles(page), {
       videoQon: [lessonFileName(lesson.name)],
       'videoQon-downloading': [],
     });
+    // A tap on "已缓存" does nothing.
+    await download.tap();
+    assert.equal((await toastsSeen(page)).length, toasts.length);
 
-    await closeTopPage(page, 'VideoDemoPage');
+    await closeTopPage(page, 'VideoPage2');
     // The closed page let go of its player.
     assert.equal(await page.locator('video').count(), 0);
-    await phone.context.setOffline(true);
-    await openLesson(page, lesson);
+    const lessonsAsked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/media/lessons/')) lessonsAsked.push(request.url());
+    });
+    await page.getByRole('button', { name: '开始学习' }).tap();
+    await waitForTopRoute(page, 'VideoPage2');
     await waitForToast(page, '正在播放缓存视频');
+    await phone.context.setOffline(true);
     await playedPast(page, 0.3);
     assert.match((await video(page))?.src ?? '', /^blob:/);
     await download.filter({ hasText: '已缓存' }).waitFor();
+    assert.deepEqual(lessonsAsked, []);
     await screenshot(page, 'video-downloaded-offline');
     await phone.context.setOffline(false);
     assert.deepEqual(phone.pageErrors, []);
@@ -193,14 +145,14 @@ describe('the video player in the browser', () => {
   });
 
   it('leaves nothing in the download folder when the connection drops half-way, and a retry works', async () => {
-    const lesson = lessonOf(COURSE_VIDEOS[1]?.name ?? '');
-    const phone = await openAgreed(browser(), app().url);
-    const page = await openDemo(phone);
-    await openLesson(page, lesson);
+    const shown = COURSES[5];
+    const lesson = shown?.videos[0];
+    assert.ok(shown && lesson);
+    const { phone, page, view } = await openCourseVideo(browser(), app().url, shown.id);
     await playedPast(page, 0.2);
     app().server.ctx.faults.set({ kind: 'cutDownload', path: 'lessons', times: 1 });
 
-    const download = page.getByTestId('demo-download');
+    const download = view.getByRole('button', { name: '下载', exact: true });
     await download.tap();
     await waitForToast(page, '下载失败');
     await download.filter({ hasText: /^缓存$/ }).waitFor();
@@ -215,7 +167,8 @@ describe('the video player in the browser', () => {
 
   it('plays a downloaded file on the downloaded-video page, whatever its name, with the stock controls', async () => {
     const phone = await openAgreed(browser(), app().url);
-    const page = await openDemo(phone);
+    const { page } = phone;
+    await page.waitForFunction(() => 'vaskeliDemo' in window);
     // A file of the folder that belongs to no video.
     await page.evaluate(async (source) => {
       const data = await (await fetch(source)).arrayBuffer();

@@ -7,7 +7,15 @@ import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { LESSON_COMMENTS, SINGLE_VIDEOS, videoById } from '../../server/data/videos.ts';
 import { screenshot, useApp } from './harness.ts';
 import { sendComment, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
-import { closeTopPage, formFields, openCourseVideo, openSingleVideo, playedPast, video } from './videoSteps.ts';
+import {
+  closeTopPage,
+  formFields,
+  openCourseVideo,
+  openSingleVideo,
+  playedPast,
+  tapFirstBanner,
+  video,
+} from './videoSteps.ts';
 
 function course(index: number): (typeof COURSES)[number] {
   const found = COURSES[index];
@@ -233,12 +241,7 @@ describe('the single-video page', () => {
     await phone.page.goBack();
     await waitForTopRoute(phone.page, 'MainPage');
     app().server.ctx.faults.set({ kind: 'state500', path: 'app/getVideoManage', times: 1 });
-    const carousel = await phone.page.getByTestId('banner-carousel').boundingBox();
-    assert.ok(carousel);
-    await phone.page.waitForFunction(
-      () => document.querySelector('[data-testid="carousel-dots"] span')?.getAttribute('data-current') === 'true',
-    );
-    await phone.page.touchscreen.tap(carousel.x + carousel.width / 2, carousel.y + carousel.height / 2);
+    await tapFirstBanner(phone.page);
     await waitForTopRoute(phone.page, 'VideoPage');
     await phone.view.getByText('加载错误，请稍后再试').waitFor();
     assert.equal(await phone.view.getByTestId('player-view').count(), 0);

@@ -78,6 +78,19 @@ export async function openCourseVideo(
   return { phone, page, view: page.locator('.v-route[data-route="VideoPage2"]') };
 }
 
+/** Taps the study home's first banner, while the carousel shows it. */
+export async function tapFirstBanner(page: Page): Promise<void> {
+  const carousel = page.getByTestId('banner-carousel');
+  await carousel.waitFor();
+  // The carousel moves on by itself: tap while the first banner is the one shown.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="carousel-dots"] span')?.getAttribute('data-current') === 'true',
+  );
+  const box = await carousel.boundingBox();
+  if (!box) throw new Error('no banner carousel');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** The single-video page of a video, as the study home's first banner opens it. */
 export async function openSingleVideo(
   browser: Browser,
@@ -91,15 +104,7 @@ export async function openSingleVideo(
     if (banner) Object.assign(banner, { type: '跳转到视频', bounce: { id: String(videoId) } });
   });
   await signedIn(page);
-  const carousel = page.getByTestId('banner-carousel');
-  await carousel.waitFor();
-  // The carousel moves on by itself: tap while the first banner is the one shown.
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="carousel-dots"] span')?.getAttribute('data-current') === 'true',
-  );
-  const box = await carousel.boundingBox();
-  if (!box) throw new Error('no banner carousel');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await tapFirstBanner(page);
   await waitForTopRoute(page, 'VideoPage');
   return { phone, page, view: page.locator('.v-route[data-route="VideoPage"]') };
 }

@@ -10,8 +10,6 @@ import { PhotoViewSimpleScreen } from '../widget/PhotoViewSimpleScreen';
 export interface DemoScreens {
   openGallery(images: string[], index: number): void;
   openPicture(image: string): void;
-  /** A lesson in the player with the app's own overlay, its play source and its download. */
-  openLesson(name: string, url: string): Promise<void>;
   /** The downloaded-video page with a full path of the download folder. */
   openDownloadedVideo(filePath: string): Promise<void>;
   /**
@@ -26,7 +24,7 @@ export interface DemoScreens {
 
 /**
  * Demo builds only: opens screens the way the pages that show them will (the gallery with a
- * fade, one picture as an ordinary screen, a lesson in the player), before those pages exist.
+ * fade, one picture as an ordinary screen), before those pages exist.
  */
 export function installDemoScreens(navigator: PageNavigator): void {
   const screens: DemoScreens = {
@@ -37,10 +35,6 @@ export function installDemoScreens(navigator: PageNavigator): void {
     },
     openPicture(image) {
       void navigator.pushScreen((close) => <PhotoViewSimpleScreen image={image} onClose={() => close()} />);
-    },
-    async openLesson(name, url) {
-      const { VideoDemoPage } = await import('./VideoDemoPage');
-      void navigator.push(new VideoDemoPage(name, url));
     },
     async openDownloadedVideo(filePath) {
       const { VideoPlayPage } = await import('../video/VideoPlayPage');

@@ -57,6 +57,35 @@
         return { renderedAt, paintedAt: await afterPaint() };
       });
     },
+    /**
+     * Starts waiting for the first frame of video that a player inside the target shows;
+     * `armed` gives the times, the paint being the frame's own.
+     */
+    armFrame(/** @type {Target} */ target) {
+      probe.inputAt = 0;
+      const player = () => find(target)?.querySelector('video') ?? undefined;
+      probe.armed = until(() => player() !== undefined).then(
+        () =>
+          new Promise((resolve) => {
+            const video = /** @type {HTMLVideoElement} */ (player());
+            probe.awaited = video;
+            const renderedAt = performance.now();
+            if ('requestVideoFrameCallback' in video) {
+              video.requestVideoFrameCallback((now, frame) =>
+                resolve({ renderedAt, paintedAt: frame.expectedDisplayTime ?? now }),
+              );
+            } else {
+              video.addEventListener(
+                'playing',
+                () => afterPaint().then((paintedAt) => resolve({ renderedAt, paintedAt })),
+                {
+                  once: true,
+                },
+              );
+            }
+          }),
+      );
+    },
     /** Resolves once the target is no longer shown. */
     gone: (/** @type {Target} */ target) => until(() => find(target) === undefined),
     /** The centre of the target (the awaited element when none is given), where a tap lands. */

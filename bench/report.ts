@@ -19,6 +19,8 @@ export interface Results {
   push?: { page: string; first: Runs; again: Runs };
   /** From the tap on "结束刷题" to the result page's charts drawn. */
   practice?: { first: Runs; again: Runs };
+  /** From a tap on a course-video card to the first frame of video on the page it opens. */
+  videoFrame?: { page: string; first: Runs; again: Runs };
   heap?: { page: string; cycles: number; before: HeapReading[]; half: HeapReading[]; after: HeapReading[] };
   /** Why a figure could not be taken (the build lacks what it needs). */
   missing: string[];
@@ -45,7 +47,7 @@ function spread(values: Runs, unit: (value: number) => string): string {
 
 export function report(results: Results): string {
   const lines = [`${results.setting}; medians of ${results.runs} runs`, ''];
-  const { first, interactive, tab, push, practice, heap } = results;
+  const { first, interactive, tab, push, practice, videoFrame, heap } = results;
   if (first) {
     const total = first.js.map((js, run) => js + (first.css[run] ?? 0));
     lines.push(
@@ -63,7 +65,7 @@ export function report(results: Results): string {
       `   ratio      ${ratio.toFixed(2)}`,
     );
   }
-  if (tab || push || practice) lines.push('3. Tap to paint:');
+  if (tab || push || practice || videoFrame) lines.push('3. Tap to paint:');
   if (tab) {
     lines.push(`   tab of the tab host, first open ${spread(tab.first, ms)}, again ${spread(tab.again, ms)}`);
   }
@@ -74,6 +76,12 @@ export function report(results: Results): string {
     lines.push(
       `   end of a practice to its result charts drawn, first ${spread(practice.first, ms)}, ` +
         `again ${spread(practice.again, ms)}`,
+    );
+  }
+  if (videoFrame) {
+    lines.push(
+      `   tap on a course-video card to the first video frame of ${videoFrame.page}, ` +
+        `first ${spread(videoFrame.first, ms)}, again ${spread(videoFrame.again, ms)}`,
     );
   }
   if (heap) {

@@ -19,6 +19,7 @@ interface Probe {
   firstClick: Promise<{ at: number; hit: boolean }>;
   armed: Promise<{ renderedAt: number; paintedAt: number }> | undefined;
   arm(target: Target): void;
+  armFrame(target: Target): void;
   gone(target: Target): Promise<void>;
   centre(target?: Target): { x: number; y: number } | undefined;
   resources(by: number): { path: string; encodedBodySize: number; transferSize: number }[];
@@ -60,6 +61,17 @@ const APP = {
   tabs: {
     host: { selector: '[data-testid="tab-0"]' },
     tabs: [tab(0, '学习'), tab(1, '吐槽中心'), tab(2, '个人中心')],
+  },
+  /**
+   * The course-video page from a course-video card of the search results: the study home's
+   * search, a keyword, and the first card found.
+   */
+  courseVideo: {
+    search: { selector: '[data-testid="study-search"]' },
+    keyword: '函数',
+    searchButton: { selector: '.v-page[data-route="SearchPage"] button', text: '搜索' },
+    card: { selector: '.v-page[data-route="KeChengVideoSearchPage"] button:has([data-testid="row-title"])' },
+    page: 'VideoPage2',
   },
 };
 /** A practice's last step: the tap that ends it, and its result page with every chart drawn. */
@@ -150,10 +162,25 @@ async function coldStart(browser: Browser, app: RunningApp, button: Target) {
   };
 }
 
-/** From a tap on one element to the first paint of what it opens, on the page's clock. */
-async function tapToPaint(phone: Phone, on: Target, shows: Target): Promise<number> {
+/**
+ * From a tap on one element to the first paint of what it opens (or, for 'frame', to the first
+ * frame of video shown inside it), on the page's clock.
+ */
+async function tapToPaint(
+  phone: Phone,
+  on: Target,
+  shows: Target,
+  until: 'paint' | 'frame' = 'paint',
+): Promise<number> {
   const { page } = phone;
-  await page.evaluate((target) => (window as unknown as Probed).__bench.arm(target), shows);
+  await page.evaluate(
+    ({ target, frame }) => {
+      const probe = (window as unknown as Probed).__bench;
+      if (frame) probe.armFrame(target);
+      else probe.arm(target);
+    },
+    { target: shows, frame: until === 'frame' },
+  );
   await tap(page, on);
   const { paintedAt } = await within(
     page.evaluate(() => {
@@ -171,6 +198,17 @@ async function tapToPaint(phone: Phone, on: Target, shows: Target): Promise<numb
 /** Once what the start-up fetches (pictures, code kept for later) has arrived, so a tap has the network to itself. */
 async function settled(phone: Phone): Promise<void> {
   await phone.page.waitForLoadState('networkidle', { timeout: WAIT_MS });
+}
+
+/** Once the page of that class is on top and nothing is coming in or going: it takes taps only then. */
+async function onTop(phone: Phone, name: string): Promise<void> {
+  await phone.page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('.v-route.v-page')].at(-1)?.getAttribute('data-route') === wanted &&
+      !document.querySelector('.v-entering, .v-leaving'),
+    name,
+    { timeout: WAIT_MS },
+  );
 }
 
 /** The back key, and the wait until the page has gone. */
@@ -309,6 +347,25 @@ async function practiceEnds(browser: Browser, app: RunningApp) {
   return { first, again };
 }
 
+/** A tap on a course-video card to the course-video page's first frame of video: its code still to load, then again. */
+async function courseVideoFrames(browser: Browser, app: RunningApp, way: typeof APP.courseVideo) {
+  const phone = await openPhone(browser, app.url, APP.tabs.host, { ...AGREED, ...(await signedIn(app)) });
+  await settled(phone);
+  await tap(phone.page, way.search);
+  await onTop(phone, 'SearchPage');
+  await within(phone.page.getByLabel('搜索内容').fill(way.keyword), 'the search field');
+  await tap(phone.page, way.searchButton);
+  await onTop(phone, 'KeChengVideoSearchPage');
+  await within(phone.page.waitForSelector(way.card.selector, { timeout: WAIT_MS }), 'the course videos found');
+  await settled(phone);
+  const first = await tapToPaint(phone, way.card, page(way.page), 'frame');
+  await back(phone, page(way.page));
+  await settled(phone);
+  const again = await tapToPaint(phone, way.card, page(way.page), 'frame');
+  await phone.context.close();
+  return { first, again };
+}
+
 async function main(): Promise<void> {
   const browser = await launchBrowser();
   const app = await serveBuild(options.app);
@@ -360,6 +417,14 @@ async function main(): Promise<void> {
       results.push = { page: push.page, first: pushed.map((run) => run.first), again: pushed.map((run) => run.again) };
     const ended = await repeat('practice ends', () => practiceEnds(browser, app));
     if (ended) results.practice = { first: ended.map((run) => run.first), again: ended.map((run) => run.again) };
+    const frames = await repeat('course-video page', () => courseVideoFrames(browser, app, APP.courseVideo));
+    if (frames) {
+      results.videoFrame = {
+        page: APP.courseVideo.page,
+        first: frames.map((run) => run.first),
+        again: frames.map((run) => run.again),
+      };
+    }
     const heaps = await repeat('heap', () => heapAcross(browser, app, push, CYCLES));
     if (heaps) {
       results.heap = {

@@ -146,9 +146,21 @@ describe('the play source', () => {
     expect(page.rebuilds).toBe(0);
   });
 
+  it('waits for the listing still on its way, so a downloaded copy is found', async () => {
+    let listed: (names: string[]) => void = () => {};
+    vi.mocked(listDownloadFolder).mockReturnValue(new Promise((resolve) => (listed = resolve)));
+    const source = new PlaySource(page, COURSE_VIDEO_FLAGS);
+    void source.getDataPath();
+    const playing = source.setPlaySource(URL_OF('导数'), '导数');
+    await vi.waitFor(() => expect(listDownloadFolder).toHaveBeenCalled());
+    listed(['导数.mp4']);
+    await playing;
+    expect(page.player.dataSource).toBe('/opfs/videoQon/导数.mp4');
+    expect(page.toasts).toEqual(['正在播放缓存视频']);
+  });
+
   it('stops where it is once the page has switched to another video', async () => {
-    let steps = 0;
-    const current = () => ++steps <= 3;
+    const current = () => page.player.options.length < 3;
     await new PlaySource(page, COURSE_VIDEO_FLAGS).setPlaySource(URL_OF('导数'), '导数', current);
     expect(page.player.options).toEqual(PLAYER_OPTIONS.slice(0, 3));
     expect(page.player.dataSource).toBeUndefined();

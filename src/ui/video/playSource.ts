@@ -93,8 +93,18 @@ export class PlaySource {
     private readonly flags: PlaySourceFlags,
   ) {}
 
+  // The listing of the page, once started: a play source waits for it, so a video downloaded
+  // earlier is always found, however quickly the page's video arrives.
+  private listed: Promise<void> = Promise.resolve();
+
   /** Lists the download folder into the page's `localFiles`. */
-  async getDataPath(): Promise<void> {
+  getDataPath(): Promise<void> {
+    const listing = this.list();
+    this.listed = listing.catch(() => undefined);
+    return listing;
+  }
+
+  private async list(): Promise<void> {
     const page = this.page;
     page.storagePath = (await externalStorageDirectory()) ?? '';
     if (page.storagePath !== '') {
@@ -108,13 +118,16 @@ export class PlaySource {
   }
 
   /**
-   * Plays the video: its downloaded copy when the folder has one, else its address. A step
-   * that fails (the page closed and released the player meanwhile) ends it quietly, and so
-   * does one that finds `current` false: the page has switched to another video since.
+   * Plays the video, once the folder is listed: its downloaded copy when the folder has one,
+   * else its address. A step that fails (the page closed and released the player meanwhile)
+   * ends it quietly, and so does one that finds `current` false: the page has switched to
+   * another video since.
    */
   async setPlaySource(url: string, name: string, current: () => boolean = () => true): Promise<void> {
     const page = this.page;
     const { player } = page;
+    await this.listed;
+    if (!current()) return;
     const local = findLocalFile(page.localFiles, name);
     try {
       for (const option of PLAYER_OPTIONS) {

@@ -6,7 +6,7 @@ import { COURSES } from '../../server/data/courses.ts';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { LESSON_COMMENTS, SINGLE_VIDEOS, videoById } from '../../server/data/videos.ts';
 import { screenshot, useApp } from './harness.ts';
-import { sendComment, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
+import { sendComment, waitForNoToast, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
 import {
   closeTopPage,
   formFields,
@@ -162,6 +162,8 @@ describe('the course-video page', () => {
       courseManageId: String(shown.id),
     });
     await view.getByTestId('comment-item').first().getByText(text).waitFor();
+    await view.getByTestId('video-comments').scrollIntoViewIfNeeded();
+    await waitForNoToast(page);
     await screenshot(page, 'video-page2-comment-sent');
     await phone.context.close();
 

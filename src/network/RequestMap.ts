@@ -30,7 +30,8 @@ type Hook = BaseIntercept | undefined;
 /** Likes, dislikes, collects, new comments and the message lists go without a hook: no dialog, no login-expiry redirect. */
 type NoHook = undefined;
 
-type LikeTopicType = '3000' | '4000' | '5000' | '2000';
+export type LikeTopicType = '3000' | '4000' | '5000' | '2000';
+export type CollectTopicType = '3000' | '4000' | '6000' | '5000';
 
 function post<T extends Entity>(kind: EntityClass<T>, path: string, hook: Hook, fields: FormFields): ResultStream<T> {
   return HttpManager.instance().post(kind, path, { queryParameters: fields, baseIntercept: hook });
@@ -157,7 +158,7 @@ export const RequestMap = {
     post(StringBean, NWApi.topicDisLike, hook, fields),
 
   /** "topicType": "3000" a question, "4000" a single video, "6000" a course video, "5000" a course. */
-  topicCollect: (hook: NoHook, fields: { topicId: Text; topicType: '3000' | '4000' | '6000' | '5000' }) =>
+  topicCollect: (hook: NoHook, fields: { topicId: Text; topicType: CollectTopicType }) =>
     post(StringBean, NWApi.topicCollect, hook, fields),
 
   // Question practice: quiet loads; starting, answering and ending show the loading dialog

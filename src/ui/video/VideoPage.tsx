@@ -16,7 +16,7 @@ import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
 import { whenMayPost } from '../complaints/postingRights';
 import { openCommentInput } from './BottomInputDialog';
 import { PlaySource, type PlaySourcePage, SINGLE_VIDEO_FLAGS } from './playSource';
-import { type MarkAction, marksAfterTap } from './videoMarks';
+import { tapVideoAction } from './videoActions';
 import {
   ActionRow,
   CommentBar,
@@ -101,38 +101,12 @@ class _VideoPageState extends BaseWidgetState<VideoPage> implements PlaySourcePa
   }
 
   _jiaohuClick(video: VideoDetailBeanData, label: JiaohuLabel): void {
-    switch (label) {
-      case '点赞':
-        this._mark(video, 'like');
-        break;
-      case '点踩':
-        this._mark(video, 'dislike');
-        break;
-      case '收藏':
-        this._mark(video, 'collect');
-        break;
-      case '分享':
-        this.showShareDialog(String(video.id ?? ''), undefined, undefined, '2');
-        break;
-      case '下载':
-        // A finished download leaves the label at "缓存": a later tap downloads it again.
-        this.playSource.tapDownload(video.url ?? '');
-        break;
-    }
-  }
-
-  /** The mark changes at once; the server is told and its answer ignored. */
-  private _mark(video: VideoDetailBeanData, action: MarkAction): void {
-    const next = marksAfterTap(video, action);
-    if ('refused' in next) {
-      this.showToast(next.refused);
-      return;
-    }
-    const fields = { topicId: String(this.widget.videoId), topicType: '4000' } as const;
-    if (action === 'collect') RequestMap.topicCollect(undefined, fields);
-    this.setState(() => Object.assign(video, next.change));
-    if (action === 'like') RequestMap.topicLike(undefined, fields);
-    if (action === 'dislike') RequestMap.topicDisLike(undefined, fields);
+    tapVideoAction(this, this.playSource, video, label, {
+      topicId: String(this.widget.videoId),
+      likeType: '4000',
+      collectType: '4000',
+      shareType: '2',
+    });
   }
 
   /** The comment bar: the posting-rights check, then the comment input; its closing reloads the comments. */

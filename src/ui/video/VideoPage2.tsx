@@ -20,7 +20,8 @@ import { OtherVideoItem } from '../study/OtherVideoItem';
 import { VideoTimelineRow } from '../study/VideoTimelineRow';
 import { openCommentInput } from './BottomInputDialog';
 import { COURSE_VIDEO_FLAGS, PlaySource, type PlaySourcePage } from './playSource';
-import { type MarkAction, marksAfterTap, VideoSwitch } from './videoMarks';
+import { tapVideoAction } from './videoActions';
+import { VideoSwitch } from './videoMarks';
 import {
   ActionRow,
   CommentBar,
@@ -161,37 +162,12 @@ class _VideoPageState2 extends BaseWidgetState<VideoPage2> implements PlaySource
   }
 
   _jiaohuClick(video: CourseVideo, label: JiaohuLabel): void {
-    switch (label) {
-      case '点赞':
-        this._mark(video, 'like');
-        break;
-      case '点踩':
-        this._mark(video, 'dislike');
-        break;
-      case '收藏':
-        this._mark(video, 'collect');
-        break;
-      case '分享':
-        this.showShareDialog(String(video.id ?? ''), undefined, undefined, '1');
-        break;
-      case '下载':
-        this.playSource.tapDownload(video.url ?? '');
-        break;
-    }
-  }
-
-  /** The mark changes at once; the server is told and its answer ignored. */
-  private _mark(video: CourseVideo, action: MarkAction): void {
-    const next = marksAfterTap(video, action);
-    if ('refused' in next) {
-      this.showToast(next.refused);
-      return;
-    }
-    const topicId = String(video.id ?? '');
-    if (action === 'collect') RequestMap.topicCollect(undefined, { topicId, topicType: '6000' });
-    this.setState(() => Object.assign(video, next.change));
-    if (action === 'like') RequestMap.topicLike(undefined, { topicId, topicType: '5000' });
-    if (action === 'dislike') RequestMap.topicDisLike(undefined, { topicId, topicType: '5000' });
+    tapVideoAction(this, this.playSource, video, label, {
+      topicId: String(video.id ?? ''),
+      likeType: '5000',
+      collectType: '6000',
+      shareType: '1',
+    });
   }
 
   /** The comment bar: the posting-rights check, then the comment input; its closing reloads the comments. */

@@ -1,33 +1,22 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
+import type { Browser, Page } from 'playwright-core';
 import { SINGLE_VIDEOS } from '../../server/data/videos.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
-import { openAgreed, sendComment, signIn, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
+import { sendComment, waitForStill, waitForToast } from './steps.ts';
+import { openSingleVideo } from './videoSteps.ts';
 
-interface CommentsDemo {
-  openComments(topic: { topicId: string; topicType: 0 | 1 | 3; parentId?: string }): Promise<void>;
+interface SocialDemo {
   setSocialAppInstalled(app: 'wechat' | 'qq', installed: boolean): void;
 }
 
 const video = SINGLE_VIDEOS[0];
 
-/** Signed in, on the comments of a single video with its comment bar and share button. */
-async function openVideoComments(browser: Parameters<typeof openAgreed>[0], url: string): Promise<PhonePage> {
+/** Signed in, on a single video's page with its comments, comment bar and share item. */
+async function openVideoComments(browser: Browser, url: string): Promise<PhonePage> {
   if (!video) throw new Error('no sample video');
-  const phone = await openAgreed(browser, url);
-  const { page } = phone;
-  await signIn(page, SAMPLE_ACCOUNTS.complete.phoneNum, SAMPLE_ACCOUNTS.complete.password);
-  await waitForTopRoute(page, 'MainPage');
-  await page.waitForFunction(() => 'vaskeliDemo' in window);
-  await page.evaluate(
-    (topicId) =>
-      (window as unknown as { vaskeliDemo: CommentsDemo }).vaskeliDemo.openComments({ topicId, topicType: 1 }),
-    String(video.id),
-  );
-  await waitForTopRoute(page, 'CommentsDemoPage');
-  await page.getByTestId('comment-list').waitFor();
+  const { phone, page } = await openSingleVideo(browser, url, Number(video.id));
+  await page.getByTestId('video-comments').getByTestId('comment-item').first().waitFor();
   return phone;
 }
 
@@ -45,7 +34,7 @@ async function showKeyboard(page: Page, height: number): Promise<void> {
 function setInstalled(page: Page, app: 'wechat' | 'qq', installed: boolean): Promise<void> {
   return page.evaluate(
     ([app, installed]) =>
-      (window as unknown as { vaskeliDemo: CommentsDemo }).vaskeliDemo.setSocialAppInstalled(app, installed),
+      (window as unknown as { vaskeliDemo: SocialDemo }).vaskeliDemo.setSocialAppInstalled(app, installed),
     [app, installed] as const,
   );
 }
@@ -59,7 +48,7 @@ describe('comments and shares', () => {
     const sheet = page.getByTestId('comment-input');
     const field = sheet.getByLabel('评论');
 
-    await page.getByRole('button', { name: '写评论...' }).tap();
+    await page.getByRole('button', { name: '说点什么吧...' }).tap();
     await waitForStill(sheet);
     assert.ok(await field.evaluate((element) => element === document.activeElement), 'the field has the focus');
     await showKeyboard(page, 300);
@@ -102,7 +91,7 @@ describe('comments and shares', () => {
     await screenshot(page, 'comments-list-with-new-comment');
 
     // A tap above the bar closes the sheet too, and the comments are read again.
-    await page.getByRole('button', { name: '写评论...' }).tap();
+    await page.getByRole('button', { name: '说点什么吧...' }).tap();
     await waitForStill(sheet);
     const again = page.waitForResponse((response) => response.url().endsWith('/api/app/getCommentList'));
     await page.touchscreen.tap(180, 120);

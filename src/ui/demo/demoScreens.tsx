@@ -1,7 +1,6 @@
 import type { PageNavigator } from '../../base/PageNavigator';
 import { setQQInstalled } from '../../platform/qq';
 import { setWeChatInstalled } from '../../platform/wechat';
-import type { CommentTopicType } from '../video/BottomInputDialog';
 import { FadeRoute } from '../widget/FadeRoute';
 import { PhotoViewGalleryScreen } from '../widget/PhotoViewGalleryScreen';
 import { PhotoViewSimpleScreen } from '../widget/PhotoViewSimpleScreen';
@@ -12,12 +11,6 @@ export interface DemoScreens {
   openPicture(image: string): void;
   /** The downloaded-video page with a full path of the download folder. */
   openDownloadedVideo(filePath: string): Promise<void>;
-  /**
-   * The comments of a topic (ids as decimal text) with the comment bar and a share button, as
-   * the video pages and the complaint detail have them: a complaint shares the app, a single
-   * video with video type "2", a course video with "1".
-   */
-  openComments(topic: { topicId: string; topicType: CommentTopicType; parentId?: string }): Promise<void>;
   /** Takes a social app off the phone or puts it back. */
   setSocialAppInstalled(app: 'wechat' | 'qq', installed: boolean): void;
 }
@@ -39,10 +32,6 @@ export function installDemoScreens(navigator: PageNavigator): void {
     async openDownloadedVideo(filePath) {
       const { VideoPlayPage } = await import('../video/VideoPlayPage');
       void navigator.push(new VideoPlayPage(filePath));
-    },
-    async openComments({ topicId, topicType, parentId = '0' }) {
-      const { CommentsDemoPage } = await import('./CommentsDemoPage');
-      void navigator.push(new CommentsDemoPage(BigInt(topicId), topicType, BigInt(parentId)));
     },
     setSocialAppInstalled(app, installed) {
       if (app === 'wechat') setWeChatInstalled(installed);

@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { build, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { pageCode } from './scripts/pageCode.ts';
 
 // The dev server forwards API and media calls to the stand-in server, so the app
 // can use its default same-origin base address in development as in the tests.
@@ -45,7 +46,16 @@ function pictureCacheWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pictureCacheWorker()],
+  plugins: [
+    react(),
+    pictureCacheWorker(),
+    pageCode({
+      // The settings store's key of the stored login (its prefix and SpConstanst.USER_TOKEN).
+      tokenKey: 'vaskeli.USER_TOKEN',
+      // The tab host with the study home's lists, which a stored login opens first.
+      signedInModules: ['src/ui/MainPage.tsx', 'src/ui/study/StudyHomeLists.tsx'],
+    }),
+  ],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),
@@ -60,6 +70,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // Every browser the build targets (es2022) knows module preloads; the polyfill would be dead weight.
+    modulePreload: { polyfill: false },
     // The chunk graph that the size check reads.
     manifest: true,
   },

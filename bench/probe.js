@@ -36,6 +36,12 @@
       observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
     });
 
+  /** @type {{ startTime: number, duration: number }[]} */
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push({ startTime: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+
   /** @type {(click: { at: number, hit: boolean }) => void} */
   let clicked = () => {};
 
@@ -92,6 +98,17 @@
     centre(/** @type {Target | undefined} */ target) {
       const box = (target ? find(target) : probe.awaited)?.getBoundingClientRect();
       return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : undefined;
+    },
+    /** The lengths of the tasks over 50 ms that began at or after the given time. */
+    longTasks: (/** @type {number} */ since) =>
+      longTasks.filter((task) => task.startTime >= since).map((task) => task.duration),
+    /** How many of the target are shown. */
+    count(/** @type {Target} */ target) {
+      let shown = 0;
+      for (const element of document.querySelectorAll(target.selector)) {
+        if (target.text === undefined || element.textContent?.trim() === target.text) shown++;
+      }
+      return shown;
     },
     /** The scripts and style sheets whose transfer ended by the given time. */
     resources(/** @type {number} */ by) {

@@ -15,8 +15,12 @@ export interface Results {
   runs: number;
   first?: { js: Runs; css: Runs; transferred: Runs; files: Runs };
   interactive?: { app: Runs; baseline: Runs };
+  /** A stored login: navigation to the study home's first card painted, and the code loaded by then. */
+  signedIn?: { painted: Runs; js: Runs; css: Runs };
   tab?: { first: Runs; again: Runs };
-  push?: { page: string; first: Runs; again: Runs };
+  pushes?: { page: string; first: Runs; again: Runs }[];
+  /** The longest task and the number of tasks over 50 ms during a scroll. */
+  scrolls?: { what: string; longest: Runs; over: Runs }[];
   /** From the tap on "结束刷题" to the result page's charts drawn. */
   practice?: { first: Runs; again: Runs };
   /** From a tap on a course-video card to the first frame of video on the page it opens. */
@@ -47,13 +51,20 @@ function spread(values: Runs, unit: (value: number) => string): string {
 
 export function report(results: Results): string {
   const lines = [`${results.setting}; medians of ${results.runs} runs`, ''];
-  const { first, interactive, tab, push, practice, videoFrame, heap } = results;
+  const { first, interactive, signedIn, tab, pushes, practice, videoFrame, scrolls, heap } = results;
   if (first) {
     const total = first.js.map((js, run) => js + (first.css[run] ?? 0));
     lines.push(
       '1. JavaScript and CSS loaded before the login page is interactive (gzip):',
       `   ${spread(total, kib)}: JavaScript ${spread(first.js, kib)}, CSS ${spread(first.css, kib)}, ` +
         `${median(first.files)} files, ${spread(first.transferred, kib)} transferred with headers`,
+    );
+  }
+  if (signedIn) {
+    const total = signedIn.js.map((js, run) => js + (signedIn.css[run] ?? 0));
+    lines.push(
+      "   and before a stored login shows the study home's first card:",
+      `   ${spread(total, kib)}: JavaScript ${spread(signedIn.js, kib)}, CSS ${spread(signedIn.css, kib)}`,
     );
   }
   if (interactive) {
@@ -64,14 +75,22 @@ export function report(results: Results): string {
       `   baseline   ${spread(interactive.baseline, ms)} (a React root with one antd-mobile button)`,
       `   ratio      ${ratio.toFixed(2)}`,
     );
+    if (signedIn) {
+      const signedInRatio = median(signedIn.painted) / median(interactive.baseline);
+      lines.push(
+        `   signed-in start (stored login to the study home's first card painted) ${spread(signedIn.painted, ms)}, ` +
+          `ratio to the baseline ${signedInRatio.toFixed(2)}`,
+      );
+    }
   }
-  if (tab || push || practice || videoFrame) lines.push('3. Tap to paint:');
+  if (tab || pushes) lines.push('3. Tap to paint:');
   if (tab) {
     lines.push(`   tab of the tab host, first open ${spread(tab.first, ms)}, again ${spread(tab.again, ms)}`);
   }
-  if (push) {
+  for (const push of pushes ?? []) {
     lines.push(`   push of ${push.page}, first ${spread(push.first, ms)}, again ${spread(push.again, ms)}`);
   }
+  if (practice || videoFrame) lines.push('4. Heavy pages:');
   if (practice) {
     lines.push(
       `   end of a practice to its result charts drawn, first ${spread(practice.first, ms)}, ` +
@@ -84,6 +103,12 @@ export function report(results: Results): string {
         `first ${spread(videoFrame.first, ms)}, again ${spread(videoFrame.again, ms)}`,
     );
   }
+  if (scrolls) lines.push('5. Scrolls by touch (tasks over 50 ms):');
+  for (const scroll of scrolls ?? []) {
+    lines.push(
+      `   ${scroll.what}: longest task ${spread(scroll.longest, ms)}, ${spread(scroll.over, String)} tasks over 50 ms`,
+    );
+  }
   if (heap) {
     const of = (readings: HeapReading[], key: keyof HeapReading) => readings.map((reading) => reading[key]);
     const growth = (key: keyof HeapReading, from: HeapReading[], to: HeapReading[], pages: number) =>
@@ -92,7 +117,7 @@ export function report(results: Results): string {
     const twice = (key: keyof HeapReading, unit: (value: number) => string) =>
       `${spread(of(heap.before, key), unit)} before, ${spread(of(heap.after, key), unit)} after`;
     lines.push(
-      `4. JavaScript heap across ${heap.cycles} openings and closings of ${heap.page} (after garbage collection):`,
+      `6. JavaScript heap across ${heap.cycles} openings and closings of ${heap.page} (after garbage collection):`,
       `   heap ${twice('heap', mib)}`,
       `   growth a page: ${spread(growth('heap', heap.before, heap.after, heap.cycles), kib)} over all, ` +
         `${spread(growth('heap', heap.half, heap.after, late), kib)} over the last ${late}, where compiled code has mostly settled`,

@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { SAMPLE_ACCOUNTS } from '../server/data/sampleUsers.ts';
 import { postFields } from '../server/listen.ts';
 import { launchBrowser, PHONE, type RunningApp } from '../tests/e2e/harness.ts';
+import { pullUpToLoadMore } from '../tests/e2e/steps.ts';
 import { type HeapReading, median, type Results, report } from './report.ts';
 import { serveBuild } from './serveBuild.ts';
 
@@ -23,6 +24,8 @@ interface Probe {
   gone(target: Target): Promise<void>;
   centre(target?: Target): { x: number; y: number } | undefined;
   resources(by: number): { path: string; encodedBodySize: number; transferSize: number }[];
+  longTasks(since: number): number[];
+  count(target: Target): number;
 }
 type Probed = Window & { __bench: Probe };
 
@@ -32,8 +35,11 @@ const { values: options } = parseArgs({
     app: { type: 'string', default: 'bench/.out/app' },
     baseline: { type: 'string', default: 'bench/.out/baseline' },
     cycles: { type: 'string', default: '50' },
+    /** Only the measurements named (comma-separated, as the progress lines name them), while tuning. */
+    only: { type: 'string' },
   },
 });
+const ONLY = options.only?.split(',').map((name) => name.trim());
 const RUNS = Number(options.runs);
 const CYCLES = Number(options.cycles);
 
@@ -51,16 +57,46 @@ const tab = (index: number, label: string) => ({
   shows: { selector: `[data-testid="tab-${index}"]` },
 });
 
+/** A full page opened by a tap, from the tab host's tab of that index when one is given. */
+interface Push {
+  tab?: number;
+  tap: Target;
+  page: string;
+}
+
+const STUDY_HOME_CARD: Target = { selector: '[data-testid="tab-0"] [data-testid="row-title"]' };
+const TABS = [tab(0, '学习'), tab(1, '吐槽中心'), tab(2, '个人中心')];
+
 /** Where the benchmark finds things in the app. */
 const APP = {
   /** The first screen's control that must answer a tap. */
   signIn: loginButton('登录'),
   /** A full page, opened from the first screen by a tap. */
-  push: { tap: loginButton('注册'), page: 'RegisterPhonePage' },
+  push: { tap: loginButton('注册'), page: 'RegisterPhonePage' } satisfies Push,
+  /** What a stored login's first screen shows once it is of use: the study home's first card. */
+  studyHomeCard: STUDY_HOME_CARD,
   /** The tab host as a signed-in user finds it, and what a tap on each tab shows. */
-  tabs: {
-    host: { selector: '[data-testid="tab-0"]' },
-    tabs: [tab(0, '学习'), tab(1, '吐槽中心'), tab(2, '个人中心')],
+  tabs: { host: { selector: '[data-testid="tab-0"]' }, tabs: TABS },
+  /** Full pages the tab host's tabs open, one or two of each subsystem. */
+  hostPushes: [
+    { tab: 0, tap: { selector: '[data-testid="study-search"]' }, page: 'SearchPage' },
+    { tab: 0, tap: STUDY_HOME_CARD, page: 'CurriculumDetailPage' },
+    { tab: 2, tap: { selector: '[data-testid="mine-counter-0"]' }, page: 'XuexiJiluPage' },
+    { tab: 2, tap: { selector: '[data-testid="tab-2"] button', text: '学习成就' }, page: 'ChengjiuPage' },
+  ] satisfies Push[],
+  /** The study home's list, which a scroll moves. */
+  studyHomeList: { selector: '[data-testid="tab-0"] [data-testid="refresh-list"]' },
+  /** A result list that pages as it scrolls: the course-video search for a common character. */
+  resultList: {
+    search: { selector: '[data-testid="study-search"]' },
+    searchPage: 'SearchPage',
+    field: '[data-route="SearchPage"] [aria-label="搜索内容"]',
+    keyword: '的',
+    submit: { selector: '[data-route="SearchPage"] button', text: '搜索' },
+    page: 'KeChengVideoSearchPage',
+    list: { selector: '[data-route="KeChengVideoSearchPage"] [data-testid="refresh-list"]' },
+    row: { selector: '[data-route="KeChengVideoSearchPage"] [data-testid="row-title"]' },
+    rows: 60,
   },
   /**
    * The course-video page from a course-video card of the search results: the study home's
@@ -149,17 +185,44 @@ async function coldStart(browser: Browser, app: RunningApp, button: Target) {
     'the tap on the first screen',
   );
   if (!click.hit) throw new Error(`the tap missed ${button.selector}`);
-  const loaded = await phone.page.evaluate((by) => (window as unknown as Probed).__bench.resources(by), click.at);
+  const loaded = await loadedBy(phone, click.at);
   await phone.context.close();
+  return { interactive: click.at, ...loaded };
+}
+
+/** The JavaScript and CSS (as sent, gzip) whose transfer ended by the given time on the page's clock. */
+async function loadedBy(phone: Phone, by: number) {
+  const loaded = await phone.page.evaluate((at) => (window as unknown as Probed).__bench.resources(at), by);
   const sum = (ofType: string, key: 'encodedBodySize' | 'transferSize') =>
     loaded.filter((entry) => entry.path.endsWith(ofType)).reduce((total, entry) => total + entry[key], 0);
   return {
-    interactive: click.at,
     js: sum('.js', 'encodedBodySize'),
     css: sum('.css', 'encodedBodySize'),
     transferred: sum('.js', 'transferSize') + sum('.css', 'transferSize'),
     files: loaded.length,
   };
+}
+
+/** Waits until the target is shown (and painted). */
+async function shown(phone: Phone, target: Target): Promise<{ renderedAt: number; paintedAt: number }> {
+  await phone.page.evaluate((awaited) => (window as unknown as Probed).__bench.arm(awaited), target);
+  return within(
+    phone.page.evaluate(() => {
+      const armed = (window as unknown as Probed).__bench.armed;
+      if (!armed) throw new Error('the probe was not armed');
+      return armed;
+    }),
+    `${target.selector} shown`,
+  );
+}
+
+/** From navigation with a stored login to the study home's first card painted, and what loaded before. */
+async function signedInStart(browser: Browser, app: RunningApp, card: Target) {
+  const phone = await openPhone(browser, app.url, card, { ...AGREED, ...(await signedIn(app)) });
+  const { paintedAt } = await shown(phone, card);
+  const loaded = await loadedBy(phone, paintedAt);
+  await phone.context.close();
+  return { painted: paintedAt, ...loaded };
 }
 
 /**
@@ -220,15 +283,95 @@ async function back(phone: Phone, shown: Target): Promise<void> {
   );
 }
 
-/** The first push of the page (its code still to load) and a second one. */
-async function pushes(browser: Browser, app: RunningApp, push: typeof APP.push) {
-  const phone = await openPhone(browser, app.url, push.tap, AGREED);
+/**
+ * The first push of each page and a second one, once the screen it is opened from is up and
+ * what it fetches meanwhile has arrived (the code of the pages it can open among it).
+ */
+async function pushesOn(
+  phone: Phone,
+  pushes: readonly Push[],
+): Promise<Record<string, { first: number; again: number }>> {
+  const times: Record<string, { first: number; again: number }> = {};
+  for (const push of pushes) {
+    const onTab = push.tab === undefined ? undefined : TABS[push.tab];
+    if (onTab) await tapToPaint(phone, onTab.tap, onTab.shows);
+    await shown(phone, push.tap);
+    await settled(phone);
+    const first = await tapToPaint(phone, push.tap, page(push.page));
+    await back(phone, page(push.page));
+    await shown(phone, push.tap);
+    const again = await tapToPaint(phone, push.tap, page(push.page));
+    await back(phone, page(push.page));
+    times[push.page] = { first, again };
+  }
+  return times;
+}
+
+/** The first screen's push, then the tab host's. */
+async function pushes(browser: Browser, app: RunningApp) {
+  const login = await openPhone(browser, app.url, APP.push.tap, AGREED);
+  const fromLogin = await pushesOn(login, [APP.push]);
+  await login.context.close();
+  const host = await openPhone(browser, app.url, APP.tabs.host, { ...AGREED, ...(await signedIn(app)) });
+  const fromHost = await pushesOn(host, APP.hostPushes);
+  await host.context.close();
+  return { ...fromLogin, ...fromHost };
+}
+
+/** A touch scroll of the list by `distance` (down when positive), at a finger's pace. */
+async function scrollBy(phone: Phone, list: Target, distance: number): Promise<void> {
+  const centre = await phone.page.evaluate((where) => (window as unknown as Probed).__bench.centre(where), list);
+  if (!centre) throw new Error(`no list at ${list.selector}`);
+  await phone.cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(centre.x),
+    y: Math.round(centre.y),
+    yDistance: -distance,
+    speed: 1500,
+    gestureSourceType: 'touch',
+  });
+}
+
+const longTasksSince = (phone: Phone, since: number) =>
+  phone.page.evaluate((from) => (window as unknown as Probed).__bench.longTasks(from), since);
+const pageClock = (phone: Phone) => phone.page.evaluate(() => performance.now());
+
+/**
+ * The tasks over 50 ms while the study home is scrolled to its end and back, and while a result
+ * list is scrolled to its end and pulled for more until it holds its rows, then scrolled back.
+ */
+async function scrolls(browser: Browser, app: RunningApp) {
+  const phone = await openPhone(browser, app.url, APP.studyHomeCard, { ...AGREED, ...(await signedIn(app)) });
   await settled(phone);
-  const first = await tapToPaint(phone, push.tap, page(push.page));
-  await back(phone, page(push.page));
-  const again = await tapToPaint(phone, push.tap, page(push.page));
+  let since = await pageClock(phone);
+  await scrollBy(phone, APP.studyHomeList, 3000);
+  await scrollBy(phone, APP.studyHomeList, -3000);
+  const home = await longTasksSince(phone, since);
+
+  const results = APP.resultList;
+  await tapToPaint(phone, results.search, page(results.searchPage));
+  await phone.page.fill(results.field, results.keyword);
+  await tapToPaint(phone, results.submit, page(results.page));
+  await shown(phone, results.row);
+  await settled(phone);
+  const rows = () => phone.page.evaluate((row) => (window as unknown as Probed).__bench.count(row), results.row);
+  since = await pageClock(phone);
+  for (let shownRows = await rows(); shownRows < results.rows; ) {
+    await scrollBy(phone, results.list, 4000);
+    await pullUpToLoadMore(phone.page, results.page);
+    await within(
+      phone.page.waitForFunction(
+        ({ row, before }) => (window as unknown as Probed).__bench.count(row) > before,
+        { row: results.row, before: shownRows },
+        { timeout: 0 },
+      ),
+      `more rows than ${shownRows} in ${results.page}`,
+    );
+    shownRows = await rows();
+  }
+  await scrollBy(phone, results.list, -20000);
+  const list = await longTasksSince(phone, since);
   await phone.context.close();
-  return { first, again };
+  return { home, list };
 }
 
 /** The objects and closures the app's code made that are alive (the engine's own are left out). */
@@ -275,7 +418,7 @@ async function heapNow(cdp: CDPSession): Promise<HeapReading> {
  * code grows for a while as the engine warms up; a page kept after it closed grows the heap evenly,
  * so the second half tells the two apart. Time plays no part here, so nothing is slowed.
  */
-async function heapAcross(browser: Browser, app: RunningApp, push: typeof APP.push, cycles: number) {
+async function heapAcross(browser: Browser, app: RunningApp, push: Push, cycles: number) {
   const phone = await openPhone(browser, app.url, push.tap, AGREED, false);
   await phone.cdp.send('Performance.enable');
   const cycle = async () => {
@@ -379,9 +522,11 @@ async function main(): Promise<void> {
     missing: [],
   };
   const { push, tabs } = APP;
+  const longest = (tasks: number[]) => Math.max(0, ...tasks);
   /** Every run of one measurement, or nothing (and the reason noted) when one run fails. */
   const repeat = async <T>(what: string, once: () => Promise<T>): Promise<T[] | undefined> => {
     const runs: T[] = [];
+    if (ONLY && !ONLY.includes(what)) return undefined;
     try {
       for (let run = 0; run < RUNS; run++) runs.push(await once());
       process.stderr.write(`${what}: done\n`);
@@ -410,11 +555,39 @@ async function main(): Promise<void> {
         baseline: starts.map((run) => run.baseline.interactive),
       };
     }
+    const signedInStarts = await repeat('signed-in start', () => signedInStart(browser, app, APP.studyHomeCard));
+    if (signedInStarts) {
+      results.signedIn = {
+        painted: signedInStarts.map((run) => run.painted),
+        js: signedInStarts.map((run) => run.js),
+        css: signedInStarts.map((run) => run.css),
+      };
+    }
     const switched = await repeat('tab switches', () => tabSwitches(browser, app, tabs));
     if (switched) results.tab = { first: switched.map((run) => run.first), again: switched.map((run) => run.again) };
-    const pushed = await repeat('page pushes', () => pushes(browser, app, push));
-    if (pushed)
-      results.push = { page: push.page, first: pushed.map((run) => run.first), again: pushed.map((run) => run.again) };
+    const pushed = await repeat('page pushes', () => pushes(browser, app));
+    if (pushed) {
+      results.pushes = Object.keys(pushed[0] ?? {}).map((name) => ({
+        page: name,
+        first: pushed.map((run) => run[name]?.first ?? Number.NaN),
+        again: pushed.map((run) => run[name]?.again ?? Number.NaN),
+      }));
+    }
+    const scrolled = await repeat('scrolls', () => scrolls(browser, app));
+    if (scrolled) {
+      results.scrolls = [
+        {
+          what: 'the study home, to its end and back',
+          longest: scrolled.map((run) => longest(run.home)),
+          over: scrolled.map((run) => run.home.length),
+        },
+        {
+          what: `a result list (${APP.resultList.page}) until it holds ${APP.resultList.rows} rows, and back`,
+          longest: scrolled.map((run) => longest(run.list)),
+          over: scrolled.map((run) => run.list.length),
+        },
+      ];
+    }
     const ended = await repeat('practice ends', () => practiceEnds(browser, app));
     if (ended) results.practice = { first: ended.map((run) => run.first), again: ended.map((run) => run.again) };
     const frames = await repeat('course-video page', () => courseVideoFrames(browser, app, APP.courseVideo));

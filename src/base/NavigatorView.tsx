@@ -47,6 +47,14 @@ export function NavigatorView({ navigator, home }: NavigatorViewProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is made once
   useLayoutEffect(() => navigator.start(home()), [navigator]);
   useEffect(() => whenIdle(() => void preloadOverlays()), []);
+  // Once the page on top is up and the app idle, the code of the pages it can open is fetched.
+  const shownPage = topShownPage(views);
+  useEffect(() => {
+    if (!shownPage || prefetchedFor.has(shownPage)) return;
+    prefetchedFor.add(shownPage);
+    // Not called off when another page comes over it: the user may come back to it.
+    whenIdle(() => void prefetchOpenable(shownPage));
+  }, [shownPage]);
 
   return (
     <ScreenVersion.Provider value={screenVersion}>
@@ -57,6 +65,21 @@ export function NavigatorView({ navigator, home }: NavigatorViewProps) {
       </div>
     </ScreenVersion.Provider>
   );
+}
+
+/** The pages whose openable pages' code is asked for: once a page is enough. */
+const prefetchedFor = new Set<string>();
+
+/** Even the fetching code waits for the app to be idle. */
+async function prefetchOpenable(pageName: string): Promise<void> {
+  const { prefetchPagesOpenedBy } = await import('./pageCode');
+  await prefetchPagesOpenedBy(pageName);
+}
+
+/** The class name of the page on top of the stack, once it has come in. */
+function topShownPage(views: readonly RouteView[]): string | undefined {
+  const top = views.findLast((view) => view.route.kind === 'page');
+  return top?.route.kind === 'page' && top.phase === 'shown' ? top.route.page?.getClassName() : undefined;
 }
 
 const RouteLayer = memo(

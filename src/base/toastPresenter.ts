@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { color } from '../constant/color';
+import './antdRender';
 import './base.css';
 
 /** Shows a text in the middle of the screen, white on black at 87 %, for the given time. */

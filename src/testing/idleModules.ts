@@ -3,6 +3,7 @@
 // which the test runner reports as an error of its own; loaded here first, they are already there.
 import '../base/DialogBarrier';
 import '../base/LoadingDialog';
+import '../base/pageCode';
 import '../base/SheetBarrier';
 import '../base/SpinnerView';
 import '../base/toastPresenter';

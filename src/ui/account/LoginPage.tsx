@@ -318,6 +318,7 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
     return (
       <div data-testid="login-page" style={{ position: 'relative', minHeight: '100%' }}>
         <img
+          decoding="async"
           src="/images/login_bg.png"
           alt=""
           style={{ position: 'absolute', top: 0, left: 0, width, height: (width * 202) / 375 }}
@@ -335,6 +336,7 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
         >
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             <img
+              decoding="async"
               src="/images/login_logo.png"
               alt="Vaskeli"
               style={{ alignSelf: 'center', width: screen.L(100), height: (screen.L(100) * 255) / 202 }}
@@ -386,6 +388,7 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
                 }}
               >
                 <img
+                  decoding="async"
                   src={this.isAgree ? '/images/icon_check_true.png' : '/images/icon_check_false.png'}
                   alt=""
                   style={{ display: 'block', width: tick, height: tick }}
@@ -422,7 +425,12 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
           cursor: 'pointer',
         }}
       >
-        <img src={picture} alt="" style={{ display: 'block', width: screen.L(box), height: screen.L(box) }} />
+        <img
+          decoding="async"
+          src={picture}
+          alt=""
+          style={{ display: 'block', width: screen.L(box), height: screen.L(box) }}
+        />
         <span style={{ ...KFontConstant.grayText_small(), marginTop: screen.L(6) }}>{label}</span>
       </button>
     );

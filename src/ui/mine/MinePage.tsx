@@ -286,7 +286,12 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
             background: 'transparent',
           }}
         >
-          <img src="/images/message_icon.png" alt="" style={{ display: 'block', width: screen.L(25) }} />
+          <img
+            decoding="async"
+            src="/images/message_icon.png"
+            alt=""
+            style={{ display: 'block', width: screen.L(25) }}
+          />
         </button>
       </div>
     );
@@ -298,6 +303,7 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
     return (
       <div style={{ position: 'relative', flexShrink: 0, height: side }}>
         <img
+          decoding="async"
           src="/images/headerbg.png"
           alt=""
           style={{ position: 'absolute', inset: 0, width: '100%', height: side, objectFit: 'fill' }}
@@ -419,9 +425,9 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
           textAlign: 'left',
         }}
       >
-        <img src={icon} alt="" style={{ width: screen.L(22), height: screen.L(22) }} />
+        <img decoding="async" src={icon} alt="" style={{ width: screen.L(22), height: screen.L(22) }} />
         <span style={{ ...KFontConstant.defaultText(), flex: 1 }}>{title}</span>
-        <img src="/images/right_go.png" alt="" style={{ width: screen.L(15), height: screen.L(18) }} />
+        <img decoding="async" src="/images/right_go.png" alt="" style={{ width: screen.L(15), height: screen.L(18) }} />
       </button>
     );
   }

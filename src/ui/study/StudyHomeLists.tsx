@@ -98,7 +98,7 @@ function PracticePicture({ src, label, onTap }: { src: string; label: string; on
       onClick={onTap}
       style={{ flex: 1, minWidth: 0, padding: 0, border: 'none', background: 'transparent' }}
     >
-      <img src={src} alt="" style={{ display: 'block', width: '100%', aspectRatio: '165 / 80' }} />
+      <img decoding="async" src={src} alt="" style={{ display: 'block', width: '100%', aspectRatio: '165 / 80' }} />
     </button>
   );
 }

@@ -135,7 +135,12 @@ class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
             padding: `0 ${screen.L(10)}px`,
           }}
         >
-          <img src="/images/search_icon.png" alt="" style={{ width: screen.L(16), height: screen.L(16) }} />
+          <img
+            decoding="async"
+            src="/images/search_icon.png"
+            alt=""
+            style={{ width: screen.L(16), height: screen.L(16) }}
+          />
           <span style={KFontConstant.grayText()}>{searchTitle}</span>
         </button>
         <button
@@ -148,6 +153,7 @@ class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
           style={{ flex: 1, alignSelf: 'stretch', padding: 0, border: 'none', background: 'transparent' }}
         >
           <img
+            decoding="async"
             src="/images/message_icon.png"
             alt=""
             style={{ display: 'block', width: screen.L(25), margin: '0 auto' }}

@@ -36,6 +36,7 @@ export function BottomAppBarItem({ image, label, labelColor, onTap, index, selec
       }}
     >
       <img
+        decoding="async"
         src={`${import.meta.env.BASE_URL}${image}`}
         alt=""
         width={screen.L(22)}

@@ -49,7 +49,7 @@ export function NetworkPicture({
   const address = url?.trim() ? url : undefined;
   const failed =
     fallbackPicture !== undefined
-      ? { fallback: <img src={fallbackPicture} alt="" draggable={false} style={fallbackStyle(fit)} /> }
+      ? { fallback: <img src={fallbackPicture} alt="" decoding="async" draggable={false} style={fallbackStyle(fit)} /> }
       : fallback === 'platform'
         ? {}
         : { fallback: fallback === 'errorPage' ? <ImageErrorPage /> : null };
@@ -62,6 +62,8 @@ export function NetworkPicture({
       height={height}
       fit={fit}
       crossOrigin="anonymous"
+      // Decoded off the main thread, so a list of pictures never holds up a frame.
+      decoding="async"
       draggable={false}
       placeholder={<ImageLoadingPage size={loadingSize} />}
       onLoad={() => address && pictureShown(address)}

@@ -99,14 +99,13 @@ export function FloatingRoom() {
       for (const child of scroller.children) if (child !== own) sizes.observe(child);
       if (controls.current) sizes.observe(controls.current);
     };
-    const rewatch = () => {
-      watch();
-      measure();
-    };
-    const children = new MutationObserver(rewatch);
+    // Measured only from the observer, which reports each element once as it starts watching it,
+    // after the browser has laid the page out: measuring here would force a layout of the whole
+    // page in the middle of every change of the list.
+    const children = new MutationObserver(watch);
     children.observe(scroller, { childList: true });
-    const stopListening = controls.subscribe(rewatch);
-    rewatch();
+    const stopListening = controls.subscribe(watch);
+    watch();
     return () => {
       stopListening();
       children.disconnect();

@@ -349,6 +349,8 @@ async function scrolls(browser: Browser, app: RunningApp) {
 
   const results = APP.resultList;
   await tapToPaint(phone, results.search, page(results.searchPage));
+  // A page takes taps once it has come in.
+  await shown(phone, { selector: `.v-page.v-shown[data-route="${results.searchPage}"]` });
   await phone.page.fill(results.field, results.keyword);
   await tapToPaint(phone, results.submit, page(results.page));
   await shown(phone, results.row);

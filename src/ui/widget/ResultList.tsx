@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useContext, useDeferredValue } from 'react';
+import { ScreenVersion } from '../../base/pageScope';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import type { PagingEngine } from './PagingEngine';
 import { RefreshList } from './RefreshList';
@@ -6,7 +7,10 @@ import { RefreshList } from './RefreshList';
 export interface ResultListProps<Row> {
   /** The page's paging engine: its rows, its gestures and its indicators. */
   list: PagingEngine<Row>;
-  /** Draws one row. */
+  /**
+   * Draws one row from its item alone: a row is drawn again only when its item or the screen's
+   * size changes, so a page of rows more redraws none of those already there.
+   */
   row: (item: Row, index: number) => ReactNode;
   /** About how high a row is, in design units: rows off screen are laid out at this height. */
   rowHeight?: number;
@@ -20,6 +24,10 @@ export interface ResultListProps<Row> {
  */
 export function ResultList<Row>({ list, row, rowHeight = 91 }: ResultListProps<Row>) {
   const estimate = `auto ${new ScreenUtil().L(rowHeight)}px`;
+  const screenVersion = useContext(ScreenVersion);
+  // A page of new rows is drawn in the background, in slices between frames, so a scroll that
+  // loads more never waits for a long task; until then the rows already there stay as they are.
+  const items = useDeferredValue(list.items);
   return (
     <RefreshList
       refreshKey={list.refreshKey}
@@ -27,13 +35,35 @@ export function ResultList<Row>({ list, row, rowHeight = 91 }: ResultListProps<R
       onLoadMore={() => list.loadMore()}
       noMore={list.noMore}
     >
-      {list.items.map((item, index) => (
+      {items.map((item, index) => (
         // Rows are the answer's, in its order; a refresh replaces them all.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <div key={index} style={{ contentVisibility: 'auto', containIntrinsicSize: estimate }}>
-          {row(item, index)}
-        </div>
+        <ResultRow key={index} item={item} index={index} row={row} estimate={estimate} screenVersion={screenVersion} />
       ))}
     </RefreshList>
   );
 }
+
+interface ResultRowProps {
+  item: unknown;
+  index: number;
+  row: (item: never, index: number) => ReactNode;
+  estimate: string;
+  screenVersion: number;
+}
+
+// The page makes a new `row` function each time it draws; what a row shows depends on its item.
+const ResultRow = memo(
+  function ResultRow({ item, index, row, estimate }: ResultRowProps) {
+    return (
+      <div style={{ contentVisibility: 'auto', containIntrinsicSize: estimate }}>
+        {(row as (item: unknown, index: number) => ReactNode)(item, index)}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.estimate === after.estimate &&
+    before.screenVersion === after.screenVersion,
+);

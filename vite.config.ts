@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -45,9 +46,27 @@ function pictureCacheWorker(): Plugin {
   };
 }
 
+/**
+ * Leaves axios's fetch adapter out: the HTTP client uses the XMLHttpRequest adapter, which every
+ * browser has, and the fetch adapter is a fifth of axios's bytes in the signed-in start's code.
+ */
+function axiosWithoutFetch(): Plugin {
+  const stub = fileURLToPath(new URL('./scripts/stubs/axiosFetchAdapter.js', import.meta.url));
+  return {
+    name: 'axios-without-fetch',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './fetch.js' && importer?.replaceAll('\\', '/').endsWith('/axios/lib/adapters/adapters.js'))
+        return stub;
+      return null;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    axiosWithoutFetch(),
     pictureCacheWorker(),
     pageCode({
       // The settings store's key of the stored login (its prefix and SpConstanst.USER_TOKEN).

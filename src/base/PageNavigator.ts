@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { exitApp } from '../platform/appExit';
 import { type AppLifecycleSource, pageVisibility } from '../platform/appLifecycle';
 import { measureScreen, type ScreenMetrics } from '../utils/ScreenUtil';
 import type { BaseWidget } from './BaseWidget';
@@ -113,7 +112,9 @@ export class PageNavigator {
     this.history = options.history ?? browserHistory();
     this.lifecycle = options.lifecycle ?? pageVisibility();
     this.now = options.now ?? (() => performance.now());
-    this.exit = options.leaveApp ?? ((stepsBack) => exitApp(stepsBack));
+    // Leaving is rare and its code waits until then, out of the first screen's.
+    this.exit =
+      options.leaveApp ?? ((stepsBack) => void import('../platform/appExit').then(({ exitApp }) => exitApp(stepsBack)));
     this.measure = options.measure ?? measureScreen;
   }
 

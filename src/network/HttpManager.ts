@@ -106,6 +106,8 @@ export class HttpManager {
   private initClient(baseApi: string): AxiosInstance {
     const client = axios.create({
       baseURL: baseApi,
+      // Upload progress and inactivity time-outs come through it; the build leaves the fetch adapter out.
+      adapter: 'xhr',
       // The body is judged here, so it arrives as the text the server sent.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],

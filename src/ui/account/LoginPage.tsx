@@ -10,7 +10,6 @@ import type { LoginBean } from '../../bean/account';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import type { MyError } from '../../network/MyError';
-import { readCredential, writeCredential } from '../../platform/credentialStore';
 import { qqAppId, qqLogin, readQQLoginResult, registerQQ } from '../../platform/qq';
 import { randomText } from '../../platform/socialStandIn';
 import {
@@ -36,6 +35,9 @@ const NOT_AGREED = '请阅读并同意用户与隐私协议';
 // The request code (HTTP client, answer parsing, entities) is needed only once the user signs in,
 // so it stays out of the first screen and is fetched while the page is idle.
 const requests = preloadable(() => import('../../network/RequestMap').then((module) => module.RequestMap));
+// The remembered password is read once the page shows and written after a sign-in, so the
+// credential store (Web Crypto over IndexedDB) stays out of the first screen's code too.
+const credentials = preloadable(() => import('../../platform/credentialStore'));
 
 /**
  * The app's first page and where every sign-in starts and every sign-out ends. As the home
@@ -84,10 +86,13 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
       this.phoneController = SpUtils.getString(SpConstanst.USER_NAME);
     });
     this.showPage();
-    void readCredential(SpConstanst.USER_PWD).then((password) => {
-      // What the user has typed meanwhile wins over the remembered password.
-      if (this.pwdController === '') this.setState(() => (this.pwdController = password));
-    });
+    void credentials
+      .load()
+      .then(({ readCredential }) => readCredential(SpConstanst.USER_PWD))
+      .then((password) => {
+        // What the user has typed meanwhile wins over the remembered password.
+        if (this.pwdController === '') this.setState(() => (this.pwdController = password));
+      });
     void SpUtils.setString(SpConstanst.USER_TOKEN, '');
     void SpUtils.setString(SpConstanst.USER_ID, '');
     this._initWx();
@@ -170,7 +175,8 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
       return;
     }
     void SpUtils.setString(SpConstanst.USER_TOKEN, bean.data?.token ?? '');
-    void writeCredential(SpConstanst.USER_PWD, this.pwdController);
+    const password = this.pwdController;
+    void credentials.load().then(({ writeCredential }) => writeCredential(SpConstanst.USER_PWD, password));
     void SpUtils.setString(SpConstanst.USER_NAME, this.phoneController);
     this.showToast('登录成功');
     if (step === 'completeProfile') {

@@ -12,7 +12,6 @@ import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import { RequestMap } from '../../network/RequestMap';
 import { reportError } from '../../platform/crashReporter';
-import { listDownloadFolder } from '../../platform/files';
 import { requestStoragePermission } from '../../platform/permissions';
 import { qqAppId, registerQQ } from '../../platform/qq';
 import { registerWxApi, weChatAppId } from '../../platform/wechat';
@@ -88,9 +87,12 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
 
   _getData(): void {
     const counting = ++this.countings;
-    void listDownloadFolder().then((entries) => {
-      if (counting === this.countings) this.setState(() => (this.downloadCount = entries.length));
-    });
+    // The file code is fetched with the count: the tab host's first screen does without it.
+    void import('../../platform/files')
+      .then(({ listDownloadFolder }) => listDownloadFolder())
+      .then((entries) => {
+        if (counting === this.countings) this.setState(() => (this.downloadCount = entries.length));
+      });
   }
 
   _getUserInfo(): void {

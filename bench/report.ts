@@ -25,7 +25,7 @@ export interface Results {
   practice?: { first: Runs; again: Runs };
   /** From a tap on a course-video card to the first frame of video on the page it opens. */
   videoFrame?: { page: string; first: Runs; again: Runs };
-  heap?: { page: string; cycles: number; before: HeapReading[]; half: HeapReading[]; after: HeapReading[] };
+  heaps?: { page: string; cycles: number; before: HeapReading[]; half: HeapReading[]; after: HeapReading[] }[];
   /** Why a figure could not be taken (the build lacks what it needs). */
   missing: string[];
 }
@@ -51,7 +51,7 @@ function spread(values: Runs, unit: (value: number) => string): string {
 
 export function report(results: Results): string {
   const lines = [`${results.setting}; medians of ${results.runs} runs`, ''];
-  const { first, interactive, signedIn, tab, pushes, practice, videoFrame, scrolls, heap } = results;
+  const { first, interactive, signedIn, tab, pushes, practice, videoFrame, scrolls, heaps } = results;
   if (first) {
     const total = first.js.map((js, run) => js + (first.css[run] ?? 0));
     lines.push(
@@ -109,7 +109,8 @@ export function report(results: Results): string {
       `   ${scroll.what}: longest task ${spread(scroll.longest, ms)}, ${spread(scroll.over, String)} tasks over 50 ms`,
     );
   }
-  if (heap) {
+  if (heaps?.length) lines.push('6. Memory: opening and closing a page many times (after garbage collection):');
+  for (const heap of heaps ?? []) {
     const of = (readings: HeapReading[], key: keyof HeapReading) => readings.map((reading) => reading[key]);
     const growth = (key: keyof HeapReading, from: HeapReading[], to: HeapReading[], pages: number) =>
       to.map((reading, run) => (reading[key] - (from[run]?.[key] ?? Number.NaN)) / pages);
@@ -117,8 +118,7 @@ export function report(results: Results): string {
     const twice = (key: keyof HeapReading, unit: (value: number) => string) =>
       `${spread(of(heap.before, key), unit)} before, ${spread(of(heap.after, key), unit)} after`;
     lines.push(
-      `6. JavaScript heap across ${heap.cycles} openings and closings of ${heap.page} (after garbage collection):`,
-      `   heap ${twice('heap', mib)}`,
+      `   ${heap.page}, ${heap.cycles} times: JavaScript heap ${twice('heap', mib)}`,
       `   growth a page: ${spread(growth('heap', heap.before, heap.after, heap.cycles), kib)} over all, ` +
         `${spread(growth('heap', heap.half, heap.after, late), kib)} over the last ${late}, where compiled code has mostly settled`,
       `   objects and closures ${twice('objects', String)}; ` +

@@ -420,12 +420,13 @@ async function heapNow(cdp: CDPSession): Promise<HeapReading> {
  * code grows for a while as the engine warms up; a page kept after it closed grows the heap evenly,
  * so the second half tells the two apart. Time plays no part here, so nothing is slowed.
  */
-async function heapAcross(browser: Browser, app: RunningApp, push: Push, cycles: number) {
-  const phone = await openPhone(browser, app.url, push.tap, AGREED, false);
+async function heapAcross(browser: Browser, app: RunningApp, cycled: Cycled, cycles: number) {
+  const phone = await cycled.start(browser, app);
   await phone.cdp.send('Performance.enable');
   const cycle = async () => {
-    await tapToPaint(phone, push.tap, page(push.page));
-    await back(phone, page(push.page));
+    await cycled.open(phone);
+    await shown(phone, cycled.shows);
+    await back(phone, page(cycled.page));
   };
   // The first opening loads the page's code.
   await cycle();
@@ -437,6 +438,43 @@ async function heapAcross(browser: Browser, app: RunningApp, push: Push, cycles:
   await phone.context.close();
   return { before, half, after };
 }
+
+/** A page the memory figures open and close again and again. */
+interface Cycled {
+  page: string;
+  /** What shows once the page is fully up (its charts drawn, its video playing). */
+  shows: Target;
+  /** A phone (not slowed: time plays no part) on the screen the page is opened from. */
+  start(browser: Browser, app: RunningApp): Promise<Phone>;
+  /** The tap that opens the page. */
+  open(phone: Phone): Promise<void>;
+}
+
+/** The full page the first screen opens, the practice result page and the course-video page. */
+const CYCLED: Cycled[] = [
+  {
+    page: APP.push.page,
+    shows: page(APP.push.page),
+    start: (browser, app) => openPhone(browser, app.url, APP.push.tap, AGREED, false),
+    open: (phone) => tap(phone.page, APP.push.tap),
+  },
+  {
+    // From the practice records of the personal centre: a finished practice opens its result.
+    page: 'DaTiJgPage',
+    shows: PRACTICE_END.charts,
+    async start(browser, app) {
+      const phone = await openPhone(browser, app.url, APP.tabs.host, { ...AGREED, ...(await signedIn(app)) }, false);
+      const mine = TABS[2];
+      if (mine) await tapToPaint(phone, mine.tap, mine.shows);
+      await shown(phone, { selector: '[data-testid="mine-counter-1"]' });
+      await tap(phone.page, { selector: '[data-testid="mine-counter-1"]' });
+      await shown(phone, { selector: '.v-page.v-shown[data-route="ShitiListPage"] [data-testid="row-title"]' });
+      return phone;
+    },
+    open: (phone) =>
+      phone.page.locator('.v-page[data-route="ShitiListPage"] button', { hasText: '正确率' }).first().tap(),
+  },
+];
 
 /** Signs in to the stand-in server as the app does, for the token the app keeps. */
 async function signedIn(app: RunningApp): Promise<Record<string, string>> {
@@ -523,7 +561,7 @@ async function main(): Promise<void> {
     runs: RUNS,
     missing: [],
   };
-  const { push, tabs } = APP;
+  const { tabs } = APP;
   const longest = (tasks: number[]) => Math.max(0, ...tasks);
   /** Every run of one measurement, or nothing (and the reason noted) when one run fails. */
   const repeat = async <T>(what: string, once: () => Promise<T>): Promise<T[] | undefined> => {
@@ -600,15 +638,17 @@ async function main(): Promise<void> {
         again: frames.map((run) => run.again),
       };
     }
-    const heaps = await repeat('heap', () => heapAcross(browser, app, push, CYCLES));
-    if (heaps) {
-      results.heap = {
-        page: push.page,
+    results.heaps = [];
+    for (const cycled of CYCLED) {
+      const heaps = await repeat(`heap of ${cycled.page}`, () => heapAcross(browser, app, cycled, CYCLES));
+      if (!heaps) continue;
+      results.heaps.push({
+        page: cycled.page,
         cycles: CYCLES,
         before: heaps.map((run) => run.before),
         half: heaps.map((run) => run.half),
         after: heaps.map((run) => run.after),
-      };
+      });
     }
   } finally {
     console.log(report(results));

@@ -8,7 +8,8 @@ const module = (page: string | undefined, imports: string[] = [], dynamicImports
 });
 
 // The tab host statically holds its tab body, which opens the course page from a row module it loads
-// lazily; the course page opens the player page and, back, the tab host. The login page is the first screen.
+// lazily; the course page opens the player page (which loads the player code itself) and, back, the
+// tab host. The login page is the first screen.
 const graph = new Map<string, GraphModule>([
   ['main.tsx', module(undefined, ['LoginPage.tsx'])],
   ['LoginPage.tsx', module('LoginPage', ['base.ts'], ['MainPage.tsx', 'requests.ts'])],
@@ -18,7 +19,7 @@ const graph = new Map<string, GraphModule>([
   ['StudyPage.tsx', module('StudyPage', ['base.ts'], ['rows.tsx'])],
   ['rows.tsx', module(undefined, [], ['CoursePage.tsx'])],
   ['CoursePage.tsx', module('CoursePage', [], ['PlayerPage.tsx', 'MainPage.tsx'])],
-  ['PlayerPage.tsx', module('PlayerPage', ['player.ts'])],
+  ['PlayerPage.tsx', module('PlayerPage', [], ['player.ts'])],
   ['player.ts', module(undefined)],
 ]);
 
@@ -59,17 +60,22 @@ describe('the pages a page can open', () => {
     expect(pagesOpenedBy(graph, from)).toEqual(opens);
   });
 
-  it('maps each page to the files of what it opens, less the first screen and its own', () => {
+  it('maps each page to the files of the screens it opens, less the first screen and its own', () => {
     const map = pageCodeMap(graph, chunks, new Set(['assets/index.js', 'assets/index.css']), '/app/');
-    const filesOf = (page: string) => map.pages[page]?.map((index) => map.files[index]);
+    const filesOf = (page: string) => map.pages[page]?.map((index) => map.files[index]).sort();
     expect(filesOf('MainPage')).toEqual(['/app/assets/CoursePage.js']);
-    expect(filesOf('CoursePage')).toEqual([
-      '/app/assets/MainPage.js',
-      '/app/assets/requests.js',
-      '/app/assets/PlayerPage.js',
-      '/app/assets/player.css',
-      '/app/assets/player.js',
-    ]);
+    // With what the opened pages load themselves: the tab host's rows, the player page's player.
+    expect(filesOf('CoursePage')).toEqual(
+      [
+        '/app/assets/MainPage.js',
+        '/app/assets/requests.js',
+        '/app/assets/rows.js',
+        '/app/assets/rows.css',
+        '/app/assets/PlayerPage.js',
+        '/app/assets/player.js',
+        '/app/assets/player.css',
+      ].sort(),
+    );
     // The tab body shares its chunk with the tab host, and it is the tab host's screen.
     expect(filesOf('StudyPage')).toEqual(['/app/assets/CoursePage.js']);
     expect(filesOf('PlayerPage')).toBeUndefined();

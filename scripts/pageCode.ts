@@ -22,13 +22,22 @@ export interface GraphChunk {
   modules: readonly string[];
 }
 
+/** What a page's screen is made of, by the modules that start loading it, and the pages it can open. */
+interface Screen {
+  /** The page module and the modules it loads later that are no page (a list body, the charts, a dialog). */
+  loads: string[];
+  /** The page modules it can open. */
+  opens: string[];
+}
+
 /**
- * The page modules a page can open: dynamic imports of page modules, reached from the page
- * through its static imports and through dynamic imports that are no page (a lazy list body, the
- * request code, a dialog), which are part of the same screen.
+ * A page's screen: the page module with everything it imports, and the dynamic imports reached
+ * that way that are no page (a lazy list body, the request code, the charts), which are part of
+ * the same screen; dynamic imports of page modules are the pages it can open.
  */
-export function pagesOpenedBy(graph: ReadonlyMap<string, GraphModule>, pageModule: string): string[] {
-  const opened = new Set<string>();
+export function screenOf(graph: ReadonlyMap<string, GraphModule>, pageModule: string): Screen {
+  const loads = new Set<string>([pageModule]);
+  const opens = new Set<string>();
   const seen = new Set<string>();
   const visit = (id: string): void => {
     if (seen.has(id)) return;
@@ -38,12 +47,20 @@ export function pagesOpenedBy(graph: ReadonlyMap<string, GraphModule>, pageModul
     for (const imported of module.imports) visit(imported);
     for (const later of module.dynamicImports) {
       if (graph.get(later)?.page !== undefined) {
-        if (later !== pageModule) opened.add(later);
-      } else visit(later);
+        if (later !== pageModule) opens.add(later);
+      } else {
+        loads.add(later);
+        visit(later);
+      }
     }
   };
   visit(pageModule);
-  return [...opened].sort();
+  return { loads: [...loads].sort(), opens: [...opens].sort() };
+}
+
+/** The page modules a page can open. */
+export function pagesOpenedBy(graph: ReadonlyMap<string, GraphModule>, pageModule: string): string[] {
+  return screenOf(graph, pageModule).opens;
 }
 
 /** The files that loading these modules fetches: their chunks, those chunks' static imports, and their CSS. */
@@ -71,8 +88,8 @@ function filesOfChunks(chunks: readonly GraphChunk[], starts: readonly GraphChun
 }
 
 /**
- * By page name, the files of every page it can open, less the files `loaded` already holds (the
- * first screen's) and the page's own, each prefixed with `base`.
+ * By page name, the files of the screens of every page it can open, less the files `loaded`
+ * already holds (the first screen's) and those of the page's own screen, each prefixed with `base`.
  */
 export function pageCodeMap(
   graph: ReadonlyMap<string, GraphModule>,
@@ -85,8 +102,12 @@ export function pageCodeMap(
   const pages: Record<string, number[]> = {};
   for (const [id, module] of [...graph].sort(([a], [b]) => a.localeCompare(b))) {
     if (module.page === undefined) continue;
-    const own = new Set(filesOf(chunks, [id]));
-    const wanted = filesOf(chunks, pagesOpenedBy(graph, id)).filter((file) => !loaded.has(file) && !own.has(file));
+    const screen = screenOf(graph, id);
+    // The page loads its own screen; what it opens is fetched with all of theirs (the charts of
+    // the result page, the player of a video page), so opening one waits for no code.
+    const own = new Set(filesOf(chunks, screen.loads));
+    const opened = screen.opens.flatMap((page) => screenOf(graph, page).loads);
+    const wanted = filesOf(chunks, opened).filter((file) => !loaded.has(file) && !own.has(file));
     if (wanted.length === 0) continue;
     pages[module.page] = wanted.map((name) => {
       const file = base + name;

@@ -88,11 +88,7 @@ const APP = {
   studyHomeList: { selector: '[data-testid="tab-0"] [data-testid="refresh-list"]' },
   /** A result list that pages as it scrolls: the course-video search for a common character. */
   resultList: {
-    search: { selector: '[data-testid="study-search"]' },
-    searchPage: 'SearchPage',
-    field: '[data-route="SearchPage"] [aria-label="搜索内容"]',
     keyword: '的',
-    submit: { selector: '[data-route="SearchPage"] button', text: '搜索' },
     page: 'KeChengVideoSearchPage',
     list: { selector: '[data-route="KeChengVideoSearchPage"] [data-testid="refresh-list"]' },
     row: { selector: '[data-route="KeChengVideoSearchPage"] [data-testid="row-title"]' },
@@ -203,9 +199,20 @@ async function loadedBy(phone: Phone, by: number) {
   };
 }
 
-/** Waits until the target is shown (and painted). */
-async function shown(phone: Phone, target: Target): Promise<{ renderedAt: number; paintedAt: number }> {
-  await phone.page.evaluate((awaited) => (window as unknown as Probed).__bench.arm(awaited), target);
+/** Waits until the target is shown and painted (or, for 'frame', until a video inside it shows a frame). */
+async function shown(
+  phone: Phone,
+  target: Target,
+  until: 'paint' | 'frame' = 'paint',
+): Promise<{ renderedAt: number; paintedAt: number }> {
+  await phone.page.evaluate(
+    ({ awaited, frame }) => {
+      const probe = (window as unknown as Probed).__bench;
+      if (frame) probe.armFrame(awaited);
+      else probe.arm(awaited);
+    },
+    { awaited: target, frame: until === 'frame' },
+  );
   return within(
     phone.page.evaluate(() => {
       const armed = (window as unknown as Probed).__bench.armed;
@@ -348,11 +355,7 @@ async function scrolls(browser: Browser, app: RunningApp) {
   const home = await longTasksSince(phone, since);
 
   const results = APP.resultList;
-  await tapToPaint(phone, results.search, page(results.searchPage));
-  // A page takes taps once it has come in.
-  await shown(phone, { selector: `.v-page.v-shown[data-route="${results.searchPage}"]` });
-  await phone.page.fill(results.field, results.keyword);
-  await tapToPaint(phone, results.submit, page(results.page));
+  await searchCourseVideos(phone, results.keyword);
   await shown(phone, results.row);
   await settled(phone);
   const rows = () => phone.page.evaluate((row) => (window as unknown as Probed).__bench.count(row), results.row);
@@ -425,7 +428,7 @@ async function heapAcross(browser: Browser, app: RunningApp, cycled: Cycled, cyc
   await phone.cdp.send('Performance.enable');
   const cycle = async () => {
     await cycled.open(phone);
-    await shown(phone, cycled.shows);
+    await shown(phone, cycled.shows, cycled.until);
     await back(phone, page(cycled.page));
   };
   // The first opening loads the page's code.
@@ -444,6 +447,8 @@ interface Cycled {
   page: string;
   /** What shows once the page is fully up (its charts drawn, its video playing). */
   shows: Target;
+  /** 'frame' when the page is up once a video in it shows a frame. */
+  until?: 'paint' | 'frame';
   /** A phone (not slowed: time plays no part) on the screen the page is opened from. */
   start(browser: Browser, app: RunningApp): Promise<Phone>;
   /** The tap that opens the page. */
@@ -473,6 +478,19 @@ const CYCLED: Cycled[] = [
     },
     open: (phone) =>
       phone.page.locator('.v-page[data-route="ShitiListPage"] button', { hasText: '正确率' }).first().tap(),
+  },
+  {
+    // From a course-video card of the search results, until its video plays.
+    page: APP.courseVideo.page,
+    shows: page(APP.courseVideo.page),
+    until: 'frame',
+    async start(browser, app) {
+      const phone = await openPhone(browser, app.url, APP.tabs.host, { ...AGREED, ...(await signedIn(app)) }, false);
+      await searchCourseVideos(phone, APP.courseVideo.keyword);
+      await shown(phone, APP.courseVideo.card);
+      return phone;
+    },
+    open: (phone) => tap(phone.page, APP.courseVideo.card),
   },
 ];
 
@@ -534,11 +552,7 @@ async function practiceEnds(browser: Browser, app: RunningApp) {
 async function courseVideoFrames(browser: Browser, app: RunningApp, way: typeof APP.courseVideo) {
   const phone = await openPhone(browser, app.url, APP.tabs.host, { ...AGREED, ...(await signedIn(app)) });
   await settled(phone);
-  await tap(phone.page, way.search);
-  await onTop(phone, 'SearchPage');
-  await within(phone.page.getByLabel('搜索内容').fill(way.keyword), 'the search field');
-  await tap(phone.page, way.searchButton);
-  await onTop(phone, 'KeChengVideoSearchPage');
+  await searchCourseVideos(phone, way.keyword);
   await within(phone.page.waitForSelector(way.card.selector, { timeout: WAIT_MS }), 'the course videos found');
   await settled(phone);
   const first = await tapToPaint(phone, way.card, page(way.page), 'frame');
@@ -547,6 +561,16 @@ async function courseVideoFrames(browser: Browser, app: RunningApp, way: typeof 
   const again = await tapToPaint(phone, way.card, page(way.page), 'frame');
   await phone.context.close();
   return { first, again };
+}
+
+/** From the study home, the course-video search for a keyword, up to its results page on top. */
+async function searchCourseVideos(phone: Phone, keyword: string): Promise<void> {
+  const way = APP.courseVideo;
+  await tap(phone.page, way.search);
+  await onTop(phone, 'SearchPage');
+  await within(phone.page.getByLabel('搜索内容').fill(keyword), 'the search field');
+  await tap(phone.page, way.searchButton);
+  await onTop(phone, 'KeChengVideoSearchPage');
 }
 
 async function main(): Promise<void> {

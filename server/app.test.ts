@@ -50,6 +50,7 @@ describe('stand-in server', () => {
         expect(() => JSON.parse(text)).toThrow();
       },
     ],
+    ['wrongKind', async (r: Response) => expect(await r.json()).toMatchObject({ state: 200, data: 7 })],
   ])('the %s switch spoils exactly the answers it was set for', async (kind, check) => {
     await fetch(`${standIn.base}__faults`, {
       method: 'POST',
@@ -57,6 +58,24 @@ describe('stand-in server', () => {
       body: JSON.stringify({ kind, path: 'test/echo', times: 1 }),
     });
     await check(await post('test/echo'));
+    expect((await (await post('test/echo')).json()).state).toBe(200);
+  });
+
+  it('never answers a hanging request, resets a connection, and spoils only the token it was set for', async () => {
+    const set = (fault: object) =>
+      fetch(`${standIn.base}__faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(fault),
+      });
+    await set({ kind: 'hang', path: 'test/echo', times: 1 });
+    const hanging = fetch(standIn.base + 'test/echo', { method: 'POST', signal: AbortSignal.timeout(300) });
+    await expect(hanging).rejects.toThrow();
+    await set({ kind: 'reset', path: 'test/echo', times: 1 });
+    await expect(post('test/echo')).rejects.toThrow();
+    await set({ kind: 'state500', path: 'test/echo', token: 'mine', times: 1 });
+    expect((await (await post('test/echo', new FormData(), { token: 'other' })).json()).state).toBe(200);
+    expect((await (await post('test/echo', new FormData(), { token: 'mine' })).json()).state).toBe(500);
     expect((await (await post('test/echo')).json()).state).toBe(200);
   });
 

@@ -71,11 +71,23 @@ function headerText(request: FastifyRequest, name: string): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
-async function answerWithFault(fault: Fault | undefined, reply: FastifyReply): Promise<boolean> {
+/** The answer with a number for its "data", which every answer of the app holds as an object, a list or a text. */
+function wrongKindOf(answer: Envelope): Envelope {
+  return { ...answer, data: 7 };
+}
+
+/** Answers in the fault's place; false when the real answer is to go out (late, or spoilt afterwards). */
+async function answerWithFault(
+  fault: Fault | undefined,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
   if (!fault) return false;
   switch (fault.kind) {
     case 'slow':
       await sleep(fault.ms ?? 3000);
+      return false;
+    case 'wrongKind':
       return false;
     case 'expired':
       reply.header('code', '400').send({ state: 400, message: '登录过期' });
@@ -92,14 +104,24 @@ async function answerWithFault(fault: Fault | undefined, reply: FastifyReply): P
     case 'notJson':
       reply.type('text/html').send('<html>not json</html>');
       return true;
+    case 'hang':
+      reply.hijack();
+      // Until the client gives up or the server closes (which ends every connection).
+      await new Promise<void>((resolve) => request.raw.socket.once('close', () => resolve()));
+      return true;
+    case 'reset':
+      reply.hijack();
+      request.raw.socket.resetAndDestroy();
+      return true;
   }
 }
 
 function mountRoute(app: FastifyInstance, ctx: ServerContext, route: Route): void {
   app.post(`${API_BASE_PATH}${route.path}`, async (request, reply) => {
     const { fields, files } = await readForm(request);
-    if (await answerWithFault(ctx.faults.take(route.path, fields), reply)) return reply;
     const token = headerText(request, 'token');
+    const fault = ctx.faults.take(route.path, fields, token);
+    if (await answerWithFault(fault, request, reply)) return reply;
     const apiRequest: ApiRequest = {
       path: route.path,
       fields,
@@ -116,7 +138,7 @@ function mountRoute(app: FastifyInstance, ctx: ServerContext, route: Route): voi
       apiRequest.userId = userId;
     }
     const answer: Envelope = await route.handler(apiRequest);
-    return reply.send(answer);
+    return reply.send(fault?.kind === 'wrongKind' ? wrongKindOf(answer) : answer);
   });
 }
 

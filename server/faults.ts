@@ -8,7 +8,10 @@ export type FaultKind =
   | 'state500NoMessage' // "state" 500 without one
   | 'http500' // an HTTP error status
   | 'slow' // the answer waits `ms` first
-  | 'notJson'; // a body that is not JSON
+  | 'notJson' // a body that is not JSON
+  | 'wrongKind' // the real answer, its "data" holding a value of another kind
+  | 'hang' // no answer at all: the request waits until the client gives up
+  | 'reset'; // the connection is reset before any answer
 
 /** Switches for the media files rather than the API. */
 export type MediaFaultKind = 'cutDownload'; // a whole-file GET stops half-way: the connection drops
@@ -29,8 +32,10 @@ export interface Fault {
   ms?: number;
   /** How many answers it applies to; unlimited when absent. */
   times?: number;
-  /** For "slow": only requests whose form fields include these values. */
+  /** Only requests whose form fields include these values. */
   when?: Record<string, string>;
+  /** Only requests sent with this login token, so tests running side by side spoil only their own. */
+  token?: string;
 }
 
 export class FaultSwitches {
@@ -42,7 +47,12 @@ export class FaultSwitches {
     else this.faults.push({ ...fault });
   }
 
-  clear(): void {
+  /** Takes every switch away, or only those set for one login token. */
+  clear(token?: string): void {
+    if (token !== undefined) {
+      this.faults = this.faults.filter((f) => f.token !== token);
+      return;
+    }
     this.faults = [];
     this.mediaFaults = [];
   }
@@ -56,10 +66,11 @@ export class FaultSwitches {
   }
 
   /** The fault that applies to this request, used up by one count. */
-  take(path: string, fields: Record<string, unknown>): Fault | undefined {
+  take(path: string, fields: Record<string, unknown>, token = ''): Fault | undefined {
     const index = this.faults.findIndex(
       (f) =>
         (f.path === '*' || f.path === path) &&
+        (f.token === undefined || f.token === token) &&
         (!f.when || Object.entries(f.when).every(([key, value]) => String(fields[key] ?? '') === value)),
     );
     return spendOne(this.faults, index);

@@ -69,7 +69,7 @@ describe('stand-in server', () => {
         body: JSON.stringify(fault),
       });
     await set({ kind: 'hang', path: 'test/echo', times: 1 });
-    const hanging = fetch(standIn.base + 'test/echo', { method: 'POST', signal: AbortSignal.timeout(300) });
+    const hanging = fetch(`${standIn.base}test/echo`, { method: 'POST', signal: AbortSignal.timeout(300) });
     await expect(hanging).rejects.toThrow();
     await set({ kind: 'reset', path: 'test/echo', times: 1 });
     await expect(post('test/echo')).rejects.toThrow();

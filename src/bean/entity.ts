@@ -69,6 +69,8 @@ export interface Kind<T, Required extends boolean = false> {
   readonly required: Required;
   /** A key read in its place while the key itself is missing or null; never written. */
   readonly fallbackKey?: string;
+  /** The item class of an object or a list, so tests can build and spoil answers of every shape. */
+  readonly item?: () => EntityClass;
   /** Reads a present, non-null value; throws an `EntityFailure` (caught by `readEntity`). */
   read(value: unknown, at: string): T;
   write(value: T): JsonValue;
@@ -239,6 +241,7 @@ export function object<C extends EntityClass>(cls: () => C): Kind<InstanceType<C
   return {
     expected: '对象',
     required: false,
+    item: cls,
     read: (value, at) => readFields(cls(), value, at) as InstanceType<C>,
     write: (value) => value.toJson(),
   };
@@ -249,6 +252,7 @@ export function list<C extends EntityClass>(cls: () => C): Kind<InstanceType<C>[
   return {
     expected: '对象列表',
     required: false,
+    item: cls,
     read(value, at) {
       if (!Array.isArray(value)) return fail(at, this.expected);
       const itemClass = cls();

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
+import { COMPLAINT_SEEDS } from '../../server/data/complaints.ts';
 import type { FaultKind } from '../../server/faults.ts';
 import { openPhone, type PhonePage, type RunningApp, screenshot, useApp } from './harness.ts';
-import { toastsSeen, waitForToastSeen, waitForTopRoute } from './steps.ts';
+import { pullUpToLoadMore, toastsSeen, topRoute, waitForStill, waitForToastSeen, waitForTopRoute } from './steps.ts';
 
 /*
  * Every load of the content pages under every way a server or network can fail, as one table:
@@ -23,6 +25,8 @@ interface Load {
   name: string;
   /** The endpoint the load posts to. */
   path: string;
+  /** Form fields that tell this load from others to the same endpoint. */
+  when?: Record<string, string>;
   /** Sent with a loading hook: an expired login leads to the login page. */
   hook: boolean;
   failure: Failure;
@@ -30,6 +34,8 @@ interface Load {
   reach?: (page: Page) => Promise<void>;
   /** Sends the load. */
   send: (page: Page) => Promise<void>;
+  /** Brings the failed load's view into sight, where sending it leaves it out of sight. */
+  look?: (page: Page) => Promise<void>;
   /** Resolves once the load's content is on screen. */
   loaded: (page: Page) => Promise<unknown>;
   /** After the load ended, back to where it is sent from. */
@@ -72,6 +78,145 @@ async function relaunch(page: Page): Promise<void> {
 }
 
 const tab = (page: Page, index: number) => page.getByTestId(`tab-${index}`);
+const rows = (page: Page, name: string) => route(page, name).getByTestId('row-title');
+
+/** Goes back until the page of this class is on top. */
+async function backTo(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.v-entering, .v-leaving'));
+  while ((await topRoute(page)) !== name) await back(page, (await openRoutes(page)).at(-2) ?? name);
+}
+
+const openRoutes = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('.v-route.v-page:not(.v-leaving)')].map((r) => r.getAttribute('data-route') ?? ''),
+  );
+
+async function waitForRows(page: Page, name: string, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([name, count]) =>
+      document.querySelectorAll(`.v-route[data-route="${name}"] [data-testid="row-title"]`).length === count,
+    [name, count] as const,
+  );
+}
+
+const showTab = (page: Page, title: '学习' | '吐槽中心' | '个人中心') => page.getByRole('tab', { name: title }).tap();
+
+async function openSearch(page: Page, questions: boolean): Promise<void> {
+  await showTab(page, '学习');
+  if (questions) {
+    await tab(page, 0).getByRole('button', { name: '我要刷题' }).tap();
+    await tab(page, 0).getByText('热门试题').waitFor();
+  }
+  await page.getByTestId('study-search').tap();
+  await waitForTopRoute(page, 'SearchPage');
+  await route(page, 'SearchPage').getByLabel('搜索内容').fill('函数');
+}
+
+/** The search page's "搜索" with "函数" typed, and the first page of the results shown. */
+async function searchFor(page: Page, results: string, questions: boolean): Promise<void> {
+  await openSearch(page, questions);
+  await route(page, 'SearchPage').getByRole('button', { name: '搜索', exact: true }).tap();
+  await waitForTopRoute(page, results);
+  await waitForRows(page, results, questions ? 10 : 20);
+}
+
+async function openCourseList(page: Page): Promise<void> {
+  await page.locator('[data-testid="subject-cards"] button').first().tap();
+  await waitForTopRoute(page, 'KeChengSearchPage');
+  await waitForRows(page, 'KeChengSearchPage', 20);
+}
+
+/** Taps the personal centre's entry (a counter by its index, or a button by its name) of the page. */
+async function openFromMine(page: Page, button: string | number): Promise<void> {
+  await showTab(page, '个人中心');
+  const entry =
+    typeof button === 'number'
+      ? tab(page, 2).getByTestId(`mine-counter-${button}`)
+      : tab(page, 2).getByRole('button', { name: button, exact: true });
+  await entry.tap();
+}
+
+// A sample complaint with comments: complaints posted by other rows come before it in the list.
+const SEEDED = COMPLAINT_SEEDS[0]?.content ?? '';
+const seeded = (page: Page) => tab(page, 1).getByTestId('complaint-row').filter({ hasText: SEEDED });
+
+async function tapComplaint(page: Page): Promise<void> {
+  await showTab(page, '吐槽中心');
+  await seeded(page).getByTestId('complaint-text').tap();
+}
+
+async function openComplaint(page: Page): Promise<void> {
+  await tapComplaint(page);
+  await waitForTopRoute(page, 'ComplaintsDetailPage');
+}
+
+const COMMENT = '这道题的讲解很清楚，谢谢分享';
+const commentField = (page: Page) => page.getByTestId('comment-input').getByLabel('评论');
+
+async function openCommentInput(page: Page): Promise<void> {
+  await page.getByTestId('comment-bar').tap();
+  await waitForStill(page.getByTestId('comment-input'));
+  await commentField(page).fill(COMMENT);
+}
+
+const COMPLAINT = '错题本整理到第三本了，越整理越清楚';
+const complaintField = (page: Page) => page.getByRole('textbox', { name: '吐槽内容' });
+
+/** The posting page with a text and one picture, ready for "发布吐槽". */
+async function preparePosting(page: Page): Promise<void> {
+  if ((await topRoute(page)) === 'ComplaintsReleasePage') return;
+  await backTo(page, 'MainPage');
+  await showTab(page, '学习');
+  await page.getByRole('button', { name: '吐槽', exact: true }).tap();
+  await waitForTopRoute(page, 'ComplaintsReleasePage');
+  await complaintField(page).fill(COMPLAINT);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加图片' }).tap();
+  await (await chooser).setFiles(join(import.meta.dirname, '../../server/media/pictures/photo-notes.jpg'));
+  await page.getByTestId('picked-picture').first().waitFor();
+}
+
+async function posted(page: Page): Promise<void> {
+  await waitForToastSeen(page, '发布吐槽成功');
+  await waitForTopRoute(page, 'MainPage');
+}
+
+const toMainPage = (page: Page) => backTo(page, 'MainPage');
+
+const collections = (index: number, topicType: string, name: string): Load => ({
+  name: `collections: ${name}`,
+  path: 'collect/myCollect',
+  when: { topicType },
+  hook: true,
+  failure: 'errorView',
+  // A tab loads once it is first paged to.
+  send: async (page) => {
+    await openFromMine(page, '收藏');
+    if (index === 0) return;
+    await waitForTopRoute(page, 'ShouCangPage');
+    await route(page, 'ShouCangPage').getByRole('tab', { name }).tap();
+  },
+  loaded: (page) =>
+    route(page, 'ShouCangPage').getByTestId(`tab-page-${index}`).getByTestId('row-title').first().waitFor(),
+  undo: toMainPage,
+});
+
+const messages = (index: number, path: string, title: string): Load => ({
+  name: `messages: ${title}`,
+  path,
+  // Sent without a hook: an expired login is one more failure, shown by the tab's error view.
+  hook: false,
+  failure: 'errorView',
+  send: async (page) => {
+    await showTab(page, '学习');
+    await tab(page, 0).getByRole('button', { name: '消息中心' }).tap();
+    await waitForTopRoute(page, 'MyMessagePage');
+    await route(page, 'MyMessagePage').getByRole('tab', { name: title }).tap();
+  },
+  loaded: (page) =>
+    route(page, 'MyMessagePage').getByTestId(`tab-page-${index}`).getByTestId('message-row').first().waitFor(),
+  undo: toMainPage,
+});
 
 const LOADS: Load[] = [
   {
@@ -98,26 +243,312 @@ const LOADS: Load[] = [
     undo: (page) => waitForTopRoute(page, 'MainPage'),
   },
   {
+    name: 'course list by subject',
+    path: 'courseManage/getListApp',
+    hook: true,
+    failure: 'errorView',
+    send: (page) => page.locator('[data-testid="subject-cards"] button').first().tap(),
+    loaded: (page) => waitForRows(page, 'KeChengSearchPage', 20),
+    undo: toMainPage,
+  },
+  {
+    name: 'course list by subject, load more',
+    path: 'courseManage/getListApp',
+    when: { pageNum: '2' },
+    hook: true,
+    failure: 'errorView',
+    reach: openCourseList,
+    send: (page) => pullUpToLoadMore(page, 'KeChengSearchPage'),
+    loaded: (page) => waitForRows(page, 'KeChengSearchPage', 40),
+    undo: async (page) => {
+      await toMainPage(page);
+      await openCourseList(page);
+    },
+  },
+  {
+    name: 'course-video search',
+    path: 'courseManage/getListKeChengShiPinApp',
+    hook: true,
+    failure: 'errorView',
+    reach: (page) => openSearch(page, false),
+    send: (page) => route(page, 'SearchPage').getByRole('button', { name: '搜索', exact: true }).tap(),
+    loaded: (page) => waitForRows(page, 'KeChengVideoSearchPage', 20),
+    undo: (page) => backTo(page, 'SearchPage'),
+    typed: { field: (page) => top(page).getByLabel('搜索内容'), text: '函数' },
+  },
+  {
+    name: 'course-video search, load more',
+    path: 'courseManage/getListKeChengShiPinApp',
+    when: { pageNum: '2' },
+    hook: true,
+    failure: 'errorView',
+    reach: (page) => searchFor(page, 'KeChengVideoSearchPage', false),
+    send: (page) => pullUpToLoadMore(page, 'KeChengVideoSearchPage'),
+    loaded: (page) => waitForRows(page, 'KeChengVideoSearchPage', 25),
+    undo: async (page) => {
+      await toMainPage(page);
+      await searchFor(page, 'KeChengVideoSearchPage', false);
+    },
+    typed: { field: (page) => route(page, 'KeChengVideoSearchPage').getByLabel('搜索内容'), text: '函数' },
+  },
+  {
+    name: 'question search',
+    path: 'testManage/getListApp',
+    hook: true,
+    failure: 'errorView',
+    reach: (page) => openSearch(page, true),
+    send: (page) => route(page, 'SearchPage').getByRole('button', { name: '搜索', exact: true }).tap(),
+    loaded: (page) => waitForRows(page, 'ShitiSearchPage', 10),
+    undo: (page) => backTo(page, 'SearchPage'),
+    typed: { field: (page) => top(page).getByLabel('搜索内容'), text: '函数' },
+  },
+  {
+    name: 'question search, load more',
+    path: 'testManage/getListApp',
+    when: { pageNum: '2' },
+    hook: true,
+    failure: 'errorView',
+    reach: (page) => searchFor(page, 'ShitiSearchPage', true),
+    send: (page) => pullUpToLoadMore(page, 'ShitiSearchPage'),
+    loaded: (page) => waitForRows(page, 'ShitiSearchPage', 20),
+    undo: async (page) => {
+      await toMainPage(page);
+      await searchFor(page, 'ShitiSearchPage', true);
+    },
+    typed: { field: (page) => route(page, 'ShitiSearchPage').getByLabel('搜索内容'), text: '函数' },
+  },
+  {
     name: 'course detail',
     path: 'app/getCourseManage',
     hook: true,
     failure: 'errorView',
     reach: (page) => tab(page, 0).getByText('热门课程').waitFor(),
-    send: async (page) => {
-      await tab(page, 0).locator('button:has([data-testid="row-title"])').first().tap();
-    },
+    send: (page) => tab(page, 0).locator('button:has([data-testid="row-title"])').first().tap(),
     loaded: (page) => route(page, 'CurriculumDetailPage').getByRole('tab', { name: '课程目录' }).waitFor(),
-    undo: (page) => back(page, 'MainPage'),
+    undo: toMainPage,
   },
+  {
+    name: 'single question',
+    path: 'testManage/getTestManageAPP',
+    hook: true,
+    failure: 'errorView',
+    reach: async (page) => {
+      await tab(page, 0).getByRole('button', { name: '我要刷题' }).tap();
+      await tab(page, 0).getByText('热门试题').waitFor();
+    },
+    send: (page) => tab(page, 0).locator('button:has([data-testid="row-title"])').first().tap(),
+    loaded: (page) => route(page, 'XuanzhetiWidget').getByTestId('question-card').waitFor(),
+    undo: toMainPage,
+  },
+  {
+    name: 'complaints list',
+    path: 'app/getComplainList',
+    hook: true,
+    failure: 'errorView',
+    send: relaunch,
+    look: async (page) => {
+      await waitForTopRoute(page, 'MainPage');
+      await showTab(page, '吐槽中心');
+    },
+    loaded: async (page) => {
+      await waitForTopRoute(page, 'MainPage');
+      await showTab(page, '吐槽中心');
+      await tab(page, 1).getByTestId('complaint-row').first().waitFor();
+    },
+    undo: async () => {},
+  },
+  {
+    name: 'complaint detail comments',
+    path: 'app/getCommentList',
+    hook: true,
+    failure: 'nothing',
+    send: tapComplaint,
+    loaded: (page) => route(page, 'ComplaintsDetailPage').getByTestId('comment-item').first().waitFor(),
+    undo: toMainPage,
+  },
+  {
+    name: 'complaint like',
+    path: 'like/topicLike',
+    hook: false,
+    failure: 'nothing',
+    reach: (page) => showTab(page, '吐槽中心'),
+    send: (page) => seeded(page).getByRole('button', { name: '赞', exact: true }).tap(),
+    loaded: async () => {},
+    undo: async () => {},
+  },
+  {
+    name: 'posting rights before a comment',
+    path: 'user/getUserInfoApp',
+    hook: true,
+    failure: 'toast',
+    reach: openComplaint,
+    send: (page) => page.getByTestId('comment-bar').tap(),
+    loaded: (page) => waitForStill(page.getByTestId('comment-input')),
+    undo: async (page) => {
+      if ((await page.getByTestId('comment-input').count()) === 0) return;
+      await page.goBack();
+      await page.getByTestId('comment-input').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'complaint comment',
+    path: 'comment/insert',
+    hook: false,
+    failure: 'nothing',
+    reach: async (page) => {
+      await openComplaint(page);
+      await openCommentInput(page);
+    },
+    send: (page) => page.getByTestId('comment-input').getByRole('button', { name: '发送' }).tap(),
+    loaded: (page) => page.getByTestId('comment-input').waitFor({ state: 'detached' }),
+    undo: async (page) => {
+      if ((await page.getByTestId('comment-input').count()) === 0) await openCommentInput(page);
+    },
+    typed: { field: commentField, text: COMMENT },
+  },
+  {
+    name: 'posting rights of the "吐槽" button',
+    path: 'user/getUserInfoApp',
+    hook: true,
+    failure: 'toast',
+    send: (page) => page.getByRole('button', { name: '吐槽', exact: true }).tap(),
+    loaded: (page) => waitForTopRoute(page, 'ComplaintsReleasePage'),
+    undo: toMainPage,
+  },
+  {
+    name: 'complaint picture upload',
+    path: 'resource/updateAlis',
+    hook: true,
+    failure: 'toast',
+    reach: preparePosting,
+    send: (page) => page.getByRole('button', { name: '发布吐槽' }).tap(),
+    loaded: posted,
+    undo: preparePosting,
+    typed: { field: complaintField, text: COMPLAINT },
+  },
+  {
+    name: 'complaint posting',
+    path: 'complain/insert',
+    hook: true,
+    failure: 'toast',
+    reach: preparePosting,
+    send: (page) => page.getByRole('button', { name: '发布吐槽' }).tap(),
+    loaded: posted,
+    undo: preparePosting,
+    typed: { field: complaintField, text: COMPLAINT },
+  },
+  {
+    name: 'personal centre',
+    path: 'user/getUserInfoApp',
+    hook: true,
+    failure: 'toast',
+    send: (page) => showTab(page, '个人中心'),
+    loaded: (page) => tab(page, 2).getByTestId('mine-nickname').waitFor(),
+    undo: (page) => showTab(page, '学习'),
+  },
+  {
+    name: 'achievements',
+    path: 'achieve/getListUserAchieve',
+    hook: true,
+    failure: 'errorView',
+    send: (page) => openFromMine(page, '学习成就'),
+    loaded: (page) => route(page, 'ChengjiuPage').getByTestId('achievement').first().waitFor(),
+    undo: toMainPage,
+  },
+  {
+    name: 'study statistics of all time',
+    path: 'studyRecord/getListvideos',
+    hook: true,
+    failure: 'nothing',
+    send: (page) => openFromMine(page, '学习成就'),
+    loaded: (page) => route(page, 'ChengjiuPage').getByTestId('study-statistics').waitFor(),
+    undo: toMainPage,
+  },
+  {
+    name: 'study statistics of the week',
+    path: 'studyRecord/getWeekList',
+    hook: true,
+    failure: 'nothing',
+    send: (page) => openFromMine(page, '学习成就'),
+    loaded: (page) => route(page, 'ChengjiuPage').getByTestId('study-statistics').waitFor(),
+    undo: toMainPage,
+  },
+  {
+    name: 'study records',
+    path: 'achieve/getStudyRecord',
+    hook: true,
+    failure: 'errorView',
+    send: (page) => openFromMine(page, 0),
+    loaded: (page) => rows(page, 'XuexiJiluPage').first().waitFor(),
+    undo: toMainPage,
+  },
+  {
+    name: 'practice records',
+    path: 'testRecord/getRecordList',
+    hook: true,
+    failure: 'errorView',
+    send: (page) => openFromMine(page, 1),
+    loaded: (page) => waitForRows(page, 'ShitiListPage', 10),
+    undo: toMainPage,
+  },
+  {
+    name: 'practice records, load more',
+    path: 'testRecord/getRecordList',
+    when: { pageNum: '2' },
+    hook: true,
+    failure: 'errorView',
+    reach: async (page) => {
+      await openFromMine(page, 1);
+      await waitForTopRoute(page, 'ShitiListPage');
+      await waitForRows(page, 'ShitiListPage', 10);
+    },
+    send: (page) => pullUpToLoadMore(page, 'ShitiListPage'),
+    loaded: (page) => waitForRows(page, 'ShitiListPage', 20),
+    undo: async (page) => {
+      await toMainPage(page);
+      await openFromMine(page, 1);
+      await waitForTopRoute(page, 'ShitiListPage');
+      await waitForRows(page, 'ShitiListPage', 10);
+    },
+  },
+  collections(0, '5000', '课程'),
+  collections(1, '4000', '视频'),
+  collections(2, '3000', '试题'),
+  messages(0, 'remind/getList', '系统消息'),
+  messages(1, 'message/getList', '我的评论'),
+  messages(2, 'message/getListMis', '收到的评论和点赞'),
 ];
 
-/** Resolves when the load's request has ended, answered or failed. */
-function requestEnded(page: Page, path: string): Promise<unknown> {
-  const mine = (request: { url(): string }) => request.url().endsWith(`/api/${path}`);
-  return Promise.race([
-    page.waitForEvent('requestfinished', { predicate: mine, timeout: 0 }),
-    page.waitForEvent('requestfailed', { predicate: mine, timeout: 0 }),
-  ]);
+/** Whether the request is this load's: its endpoint, and the form fields that tell it apart. */
+function isLoad(request: Request, load: Load): boolean {
+  if (!request.url().endsWith(`/api/${load.path}`)) return false;
+  const body = request.postData() ?? '';
+  return Object.entries(load.when ?? {}).every(([name, value]) => body.includes(`name="${name}"\r\n\r\n${value}\r\n`));
+}
+
+/** Resolves with the load's request once it has ended, answered or failed. */
+function requestEnded(page: Page, load: Load): Promise<Request> {
+  const ended = new Promise<Request>((resolve, reject) => {
+    const onEnd = (request: Request) => {
+      if (!isLoad(request, load)) return;
+      stop();
+      resolve(request);
+    };
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`no request to ${load.path} ended`));
+    }, 30_000);
+    const stop = () => {
+      clearTimeout(timer);
+      page.off('requestfinished', onEnd);
+      page.off('requestfailed', onEnd);
+    };
+    page.on('requestfinished', onEnd);
+    page.on('requestfailed', onEnd);
+  });
+  // Awaited once the load is sent; a failure meanwhile is not one nobody heard.
+  ended.catch(() => {});
+  return ended;
 }
 
 /** Moves the phone's clock on past the request time limit until the hanging request has given up. */
@@ -136,7 +567,7 @@ async function outwait(page: Page, ended: Promise<unknown>): Promise<void> {
 async function assertSound(phone: PhonePage, load: Load, cell: string, spinnerKept = false): Promise<void> {
   const { page } = phone;
   assert.deepEqual(phone.pageErrors, [], `${cell}: an uncaught error`);
-  assert.equal(await page.getByTestId('loading-dialog').count(), 0, `${cell}: the loading dialog stayed`);
+  await page.getByTestId('loading-dialog').first().waitFor({ state: 'detached' });
   const view = top(page);
   if (!spinnerKept) {
     await view.getByTestId('loading-view').waitFor({ state: 'detached' });
@@ -157,12 +588,22 @@ async function runRow(phone: PhonePage, running: RunningApp, load: Load, token: 
     const cell = `${load.name} x ${fault.kind}`;
     console.log(cell);
     // Until the load has ended: the browser sends a request again by itself after a reset connection.
-    running.server.ctx.faults.set({ kind: fault.kind, path: load.path, token });
+    running.server.ctx.faults.set({ kind: fault.kind, path: load.path, when: load.when, token });
     const toastsBefore = (await toastsSeen(page).catch(() => [])).length;
-    const ended = requestEnded(page, load.path);
+    const ended = requestEnded(page, load);
     await load.send(page);
     if (fault.kind === 'hang') await outwait(page, ended);
-    await ended;
+    const endedWith = await ended;
+    if (process.env.DEBUG_MATRIX)
+      console.log(
+        'ENDED',
+        cell,
+        endedWith.url(),
+        await endedWith
+          .response()
+          .then((r) => r?.status())
+          .catch(() => 'x'),
+      );
     running.server.ctx.faults.clear(token);
 
     if (fault.kind === 'expired' && load.hook) {
@@ -177,14 +618,20 @@ async function runRow(phone: PhonePage, running: RunningApp, load: Load, token: 
       await waitForTopRoute(page, 'MainPage');
       await load.reach?.(page);
     } else {
+      await load.look?.(page);
       await expectFailure(page, load, fault, cell, toastsBefore);
       await assertSound(phone, load, cell, load.failure === 'toastKeepsSpinner');
       await load.undo(page);
     }
     // The fault has cleared: the same load succeeds.
+    const answered = page.waitForResponse((response) => isLoad(response.request(), load));
     await load.send(page);
+    const answer = await answered;
+    assert.equal(answer.headers().code, undefined, `${cell}, then cleared: still expired`);
+    assert.equal(JSON.parse(await answer.text()).state, 200, `${cell}, then cleared: not answered`);
     await load.loaded(page);
-    await assertSound(phone, load, `${cell}, then cleared`);
+    // Typed text has gone where it was meant to go.
+    await assertSound(phone, { ...load, typed: undefined }, `${cell}, then cleared`);
     await load.undo(page);
   }
 }
@@ -229,6 +676,7 @@ describe('every content load under every fault', { concurrency: 4 }, () => {
   const { app, browser } = useApp();
 
   for (const [index, load] of LOADS.entries()) {
+    if (process.env.ROWS && !process.env.ROWS.split(',').some((row) => load.name.includes(row))) continue;
     it(`${load.name}: says what it should, leaves nothing stuck and loads again once the fault clears`, async () => {
       const running = app();
       const token = `fault-matrix-${index}`;
@@ -240,6 +688,23 @@ describe('every content load under every fault', { concurrency: 4 }, () => {
           localStorage.setItem('vaskeli.USER_TOKEN', JSON.stringify(t));
         }
       }, token);
+      if (process.env.DEBUG_MATRIX) {
+        await phone.context.addInitScript(() => {
+          for (const type of ['click', 'touchend', 'keydown', 'submit'])
+            document.addEventListener(
+              type,
+              (e) => console.log('EV', type, (e.target as HTMLElement)?.textContent?.slice(0, 10), performance.now()),
+              true,
+            );
+        });
+        phone.page.on('console', (m) => {
+          if (m.text().startsWith('EV')) console.log(m.text());
+        });
+      }
+      if (process.env.DEBUG_MATRIX)
+        phone.page.on('response', (r) => {
+          if (r.url().includes('/api/')) console.log('RESP', index, r.url(), r.status());
+        });
       await phone.page.clock.install();
       await phone.page.goto(running.url);
       await waitForTopRoute(phone.page, 'MainPage');

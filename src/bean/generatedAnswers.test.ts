@@ -15,7 +15,7 @@ const ANSWERS = [...new Set(Object.values(modules).flatMap((module) => Object.va
 type AnyKind = Kind<unknown, boolean>;
 
 /** A value the kind reads. */
-function valueOf(kind: AnyKind): fc.Arbitrary<JsonValue> {
+function readableValue(kind: AnyKind): fc.Arbitrary<JsonValue> {
   const item = kind.item;
   switch (kind.expected) {
     case '整数':
@@ -54,7 +54,7 @@ function wrongValueOf(kind: AnyKind): fc.Arbitrary<JsonValue> {
 function answerOf(kind: EntityClass): fc.Arbitrary<JsonObject> {
   const shape = kind.shape as Record<string, AnyKind>;
   const model: Record<string, fc.Arbitrary<JsonValue>> = {};
-  for (const [key, keyKind] of Object.entries(shape)) model[key] = valueOf(keyKind);
+  for (const [key, keyKind] of Object.entries(shape)) model[key] = readableValue(keyKind);
   const requiredKeys = Object.entries(shape)
     .filter(([, keyKind]) => keyKind.required)
     .map(([key]) => key);

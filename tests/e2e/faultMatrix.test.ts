@@ -574,6 +574,8 @@ async function assertSound(phone: PhonePage, load: Load, cell: string, spinnerKe
     await view.getByText(/^(正在刷新\.\.\.|正在加载)$/).waitFor({ state: 'detached' });
   }
   const drawn = await view.evaluate(
+    // What is drawn, not what the DOM holds: a page can hold text that nothing shows.
+    // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is the point
     (node) => (node as HTMLElement).innerText.trim() !== '' || node.querySelector('img, svg, canvas, video') !== null,
   );
   assert.ok(drawn, `${cell}: a blank screen`);

@@ -51,13 +51,21 @@ describe('stand-in server', () => {
       },
     ],
     ['wrongKind', async (r: Response) => expect(await r.json()).toMatchObject({ state: 200, data: 7 })],
+    ['noData', async (r: Response) => expect(await r.json()).toEqual({ state: 200, message: '成功' })],
+    [
+      'emptyLists',
+      async (r: Response) => expect((await r.json()).data).toEqual({ fields: { 'ids[]': [] }, files: [] }),
+    ],
   ])('the %s switch spoils exactly the answers it was set for', async (kind, check) => {
     await fetch(`${standIn.base}__faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ kind, path: 'test/echo', times: 1 }),
     });
-    await check(await post('test/echo'));
+    const form = new FormData();
+    form.append('ids[]', '1');
+    form.append('ids[]', '2');
+    await check(await post('test/echo', form));
     expect((await (await post('test/echo')).json()).state).toBe(200);
   });
 

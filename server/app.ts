@@ -71,9 +71,28 @@ function headerText(request: FastifyRequest, name: string): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
-/** The answer with a number for its "data", which every answer of the app holds as an object, a list or a text. */
-function wrongKindOf(answer: Envelope): Envelope {
-  return { ...answer, data: 7 };
+/** Every list in the value emptied, at any depth. */
+function withListsEmptied(value: unknown): unknown {
+  if (Array.isArray(value)) return [];
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, withListsEmptied(inner)]));
+}
+
+/** The real answer as a fault spoils it after the endpoint has answered. */
+function spoilt(answer: Envelope, kind: Fault['kind'] | undefined): Envelope {
+  switch (kind) {
+    case 'wrongKind':
+      // A number: every answer of the app holds its "data" as an object, a list or a text.
+      return { ...answer, data: 7 };
+    case 'noData': {
+      const { data: _, ...rest } = answer;
+      return rest;
+    }
+    case 'emptyLists':
+      return withListsEmptied(answer) as Envelope;
+    default:
+      return answer;
+  }
 }
 
 /** Answers in the fault's place; false when the real answer is to go out (late, or spoilt afterwards). */
@@ -88,6 +107,8 @@ async function answerWithFault(
       await sleep(fault.ms ?? 3000);
       return false;
     case 'wrongKind':
+    case 'noData':
+    case 'emptyLists':
       return false;
     case 'expired':
       reply.header('code', '400').send({ state: 400, message: '登录过期' });
@@ -138,7 +159,7 @@ function mountRoute(app: FastifyInstance, ctx: ServerContext, route: Route): voi
       apiRequest.userId = userId;
     }
     const answer: Envelope = await route.handler(apiRequest);
-    return reply.send(fault?.kind === 'wrongKind' ? wrongKindOf(answer) : answer);
+    return reply.send(spoilt(answer, fault?.kind));
   });
 }
 

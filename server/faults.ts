@@ -10,6 +10,8 @@ export type FaultKind =
   | 'slow' // the answer waits `ms` first
   | 'notJson' // a body that is not JSON
   | 'wrongKind' // the real answer, its "data" holding a value of another kind
+  | 'noData' // the real answer without its "data"
+  | 'emptyLists' // the real answer with every list in it empty
   | 'hang' // no answer at all: the request waits until the client gives up
   | 'reset'; // the connection is reset before any answer
 

@@ -46,8 +46,8 @@ interface Load {
 
 interface FaultCase {
   kind: FaultKind;
-  /** The error's message, which a toast shows. */
-  message: string | RegExp;
+  /** The error's message, which a toast shows; none for an answer that reads, though emptier than usual. */
+  message?: string | RegExp;
 }
 
 const FAULTS: FaultCase[] = [
@@ -59,6 +59,9 @@ const FAULTS: FaultCase[] = [
   { kind: 'hang', message: '网络请求超时，请稍后再试' },
   { kind: 'reset', message: '网络连接失败，请检查网络' },
   { kind: 'expired', message: '登录过期了，重新登录' },
+  // Absent lists and objects are empty ones: the page draws its empty state, or what it has.
+  { kind: 'noData' },
+  { kind: 'emptyLists' },
 ];
 
 const EXPIRED_TOAST = '登录过期了，重新登录';
@@ -80,9 +83,12 @@ async function relaunch(page: Page): Promise<void> {
 const tab = (page: Page, index: number) => page.getByTestId(`tab-${index}`);
 const rows = (page: Page, name: string) => route(page, name).getByTestId('row-title');
 
+/** Waits until no page, dialog or sheet is coming or going. */
+const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('.v-entering, .v-leaving'));
+
 /** Goes back until the page of this class is on top. */
 async function backTo(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.v-entering, .v-leaving'));
+  await settled(page);
   while ((await topRoute(page)) !== name) await back(page, (await openRoutes(page)).at(-2) ?? name);
 }
 
@@ -402,6 +408,7 @@ const LOADS: Load[] = [
     send: (page) => page.getByTestId('comment-input').getByRole('button', { name: '发送' }).tap(),
     loaded: (page) => page.getByTestId('comment-input').waitFor({ state: 'detached' }),
     undo: async (page) => {
+      await settled(page);
       if ((await page.getByTestId('comment-input').count()) === 0) await openCommentInput(page);
     },
     typed: { field: commentField, text: COMMENT },
@@ -619,9 +626,14 @@ async function runRow(phone: PhonePage, running: RunningApp, load: Load, token: 
       await relaunch(page);
       await waitForTopRoute(page, 'MainPage');
       await load.reach?.(page);
+    } else if (fault.message === undefined) {
+      await load.look?.(page);
+      // The load went through: what was typed may have gone where it was meant to.
+      await assertSound(phone, { ...load, typed: undefined }, cell);
+      await load.undo(page);
     } else {
       await load.look?.(page);
-      await expectFailure(page, load, fault, cell, toastsBefore);
+      await expectFailure(page, load, fault.message, cell, toastsBefore);
       await assertSound(phone, load, cell, load.failure === 'toastKeepsSpinner');
       await load.undo(page);
     }
@@ -641,27 +653,27 @@ async function runRow(phone: PhonePage, running: RunningApp, load: Load, token: 
 async function expectFailure(
   page: Page,
   load: Load,
-  fault: FaultCase,
+  message: string | RegExp,
   cell: string,
   toastsBefore: number,
 ): Promise<void> {
   const view = top(page);
   const toastShown = load.failure === 'toast' || load.failure === 'toastKeepsSpinner';
-  if (toastShown && fault.message !== '') {
+  if (toastShown && message !== '') {
     await page.waitForFunction(
       ([before, source, flags]) => {
         const wanted = new RegExp(source, flags);
         const seen = (window as Window & { vaskeliToasts?: string[] }).vaskeliToasts ?? [];
         return seen.slice(before).some((text) => wanted.test(text));
       },
-      [toastsBefore, ...asPattern(fault.message)] as const,
+      [toastsBefore, ...asPattern(message)] as const,
     );
   }
   if (load.failure === 'errorView') await view.getByTestId('error-view').waitFor();
   if (load.failure === 'toastKeepsSpinner') await view.getByTestId('loading-view').waitFor();
   // A page with nothing to say must not have said something after all.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  if (!toastShown || fault.message === '') {
+  if (!toastShown || message === '') {
     assert.deepEqual((await toastsSeen(page)).slice(toastsBefore), [], `${cell}: an unexpected toast`);
   }
   if (load.failure !== 'errorView')

@@ -163,6 +163,16 @@ describe('answers that end the rows shown', () => {
     expect([list.statue, list.items.length]).toEqual([statue, rows]);
   });
 
+  it.each([SUBJECT_COURSES, VIDEO_SEARCH, QUESTIONS])(
+    'a first answer without "data" shows the empty view: there is nothing yet to keep',
+    async (policy) => {
+      const { list, reply } = listOf(policy);
+      list.refresh();
+      await reply(0, {});
+      expect([list.statue, list.items]).toEqual([LoadingWidgetStatue.DATAEMPTY, []]);
+    },
+  );
+
   it('a first answer with rows but no "content" shows an empty list, not the empty view', async () => {
     const { list, reply } = listOf(QUESTIONS);
     list.refresh();

@@ -120,7 +120,9 @@ export class PagingEngine<Row> {
 
   private apply(pageNum: number, answered: PageData<Row> | undefined): void {
     const { policy } = this.options;
-    const data = answered ?? (policy.withoutData === 'empty' ? { total: 0n } : undefined);
+    // Before the first rows there is nothing to keep: an absent list is an empty one, not a spinner for ever.
+    const keep = policy.withoutData === 'keep' && this.statue !== LoadingWidgetStatue.LOADING;
+    const data = answered ?? (keep ? undefined : { total: 0n });
     if (data === undefined) return;
     if (data.total === 0n) {
       this.total = 0n;

@@ -16,7 +16,9 @@ export type FaultKind =
   | 'reset'; // the connection is reset before any answer
 
 /** Switches for the media files rather than the API. */
-export type MediaFaultKind = 'cutDownload'; // a whole-file GET stops half-way: the connection drops
+export type MediaFaultKind =
+  | 'cutDownload' // a whole-file GET stops half-way: the connection drops
+  | 'stallDownload'; // a whole-file GET stops half-way and the connection stays open, silent
 
 export interface MediaFault {
   kind: MediaFaultKind;
@@ -45,7 +47,7 @@ export class FaultSwitches {
   private mediaFaults: MediaFault[] = [];
 
   set(fault: Fault | MediaFault): void {
-    if (fault.kind === 'cutDownload') this.mediaFaults.push({ ...fault });
+    if (isMediaFault(fault)) this.mediaFaults.push({ ...fault });
     else this.faults.push({ ...fault });
   }
 
@@ -77,6 +79,10 @@ export class FaultSwitches {
     );
     return spendOne(this.faults, index);
   }
+}
+
+function isMediaFault(fault: Fault | MediaFault): fault is MediaFault {
+  return fault.kind === 'cutDownload' || fault.kind === 'stallDownload';
 }
 
 /** The switch at `index`, one count used up; one whose counts are all used goes. */

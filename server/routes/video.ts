@@ -217,8 +217,9 @@ export async function lessonMedia(app: FastifyInstance, ctx: ServerContext): Pro
       const clip = clipOfLessonFile(request.params.file);
       if (!clip) return reply.code(404).send({ state: 404, message: 'not found' } satisfies Envelope);
       // A player asks in ranges; a download asks for the whole file, and that is what a cut hits.
-      if (request.headers.range === undefined && ctx.faults.takeMedia('lessons')) {
-        await sendHalfAndHangUp(reply, await readFile(resolve(mediaRoot, clip)));
+      const fault = request.headers.range === undefined ? ctx.faults.takeMedia('lessons') : undefined;
+      if (fault) {
+        await sendHalf(reply, await readFile(resolve(mediaRoot, clip)), fault.kind === 'cutDownload');
         return reply;
       }
       return reply.sendFile(clip);
@@ -226,13 +227,16 @@ export async function lessonMedia(app: FastifyInstance, ctx: ServerContext): Pro
   });
 }
 
-/** Announces the whole file, sends half of it and drops the connection, as a lost network does. */
-async function sendHalfAndHangUp(reply: FastifyReply, data: Buffer): Promise<void> {
+/**
+ * Announces the whole file and sends half of it; then drops the connection, as a lost network
+ * does, or holds it open and silent until the client gives up or the server closes.
+ */
+async function sendHalf(reply: FastifyReply, data: Buffer, hangUp: boolean): Promise<void> {
   reply.hijack();
   const raw = reply.raw;
   // The headers set so far (those of CORS) go out too: a hijacked reply sends nothing by itself.
   for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) raw.setHeader(name, value);
   raw.writeHead(200, { 'content-type': 'video/mp4', 'content-length': data.length });
   await new Promise<void>((done) => raw.write(data.subarray(0, Math.floor(data.length / 2)), () => done()));
-  raw.destroy();
+  if (hangUp) raw.destroy();
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { BuildConfig } from '../BuildConfig';
 import type { LoadingPage } from '../network/intercept/LoadingPage';
-import { reportError } from '../platform/crashReporter';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { AppBar, AppBarBack, AppBarRightText, AppBarTitle } from './AppBar';
 import { basePages } from './basePages';
@@ -11,6 +10,7 @@ import { LoadingDialogView } from './loadingDialogView';
 import { NextButton } from './NextButton';
 import { PageFrame, StatusStrip } from './PageFrame';
 import type { OverlayHandle, PageNavigator, Route } from './PageNavigator';
+import { reportOpenFailure } from './pageCodeFailure';
 import { EmptyView, ErrorView, LoadingView } from './StatueViews';
 import { showToast, type ToastLength } from './toast';
 
@@ -332,7 +332,7 @@ export abstract class BaseFuntion<W extends PageView = PageView> implements Load
     basePages()
       .loginPage(false)
       .then((loginPage) => navigator.push(loginPage))
-      .catch((error: unknown) => reportError(error))
+      .catch(reportOpenFailure)
       .finally(() => expiryLoginOpen.delete(navigator));
   }
 
@@ -342,7 +342,7 @@ export abstract class BaseFuntion<W extends PageView = PageView> implements Load
     basePages()
       .shareDialog(id, SHARE_TEXT, 'app', videoType)
       .then((dialog) => navigator.showDialog(() => dialog.build(), { dismissOnTapOutside: true, owner: route }))
-      .catch((error: unknown) => reportError(error));
+      .catch(reportOpenFailure);
   }
 
   // ---- set-up and drawing, driven by the navigator and the page hosts ----

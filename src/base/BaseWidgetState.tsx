@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { AppLifecycleState } from '../platform/appLifecycle';
-import { reportError } from '../platform/crashReporter';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { BaseFuntion, type PageContext } from './BaseFuntion';
 import type { BaseWidget } from './BaseWidget';
 import { basePages } from './basePages';
 import { FloatingControls, FloatingControlsScope, FloatingSlot, TucaoButton } from './FloatingButton';
 import { NavigatorManger } from './NavigatorManger';
+import { reportOpenFailure } from './pageCodeFailure';
 
 const DESIGN_WIDTH = 360;
 /** Pages on which the back key leaves the app only when pressed twice. */
@@ -59,9 +59,7 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
    * this default.
    */
   goTucao(): void {
-    basePages()
-      .goTucao(this)
-      .catch((error: unknown) => reportError(error));
+    basePages().goTucao(this).catch(reportOpenFailure);
   }
 
   setFloatingShow(show: boolean): void {

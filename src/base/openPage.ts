@@ -1,6 +1,6 @@
-import { reportError } from '../platform/crashReporter';
 import type { PageContext } from './BaseFuntion';
 import type { BaseWidget } from './BaseWidget';
+import { reportOpenFailure } from './pageCodeFailure';
 
 /**
  * Opens a page over the route drawn in `from` (a page's, or a dialog's) once its module has
@@ -13,7 +13,7 @@ export function openPage(from: PageContext, load: () => Promise<BaseWidget>): vo
   if (!isOnTop(from)) return;
   load()
     .then((page) => from.navigator.push(page, 'slide', from.route))
-    .catch((error: unknown) => reportError(error));
+    .catch(reportOpenFailure);
 }
 
 /** Whether the route drawn in `from` is the top route, nothing over it and not closing. */

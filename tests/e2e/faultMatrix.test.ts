@@ -40,12 +40,15 @@ interface Load {
   loaded: (page: Page) => Promise<unknown>;
   /** After the load ended, back to where it is sent from. */
   undo: (page: Page) => Promise<void>;
+  /** Sent by opening the app afresh, which a phone without network cannot do. */
+  relaunches?: boolean;
   /** Text the user typed before the load, which no failure may lose. */
   typed?: { field: (page: Page) => Locator; text: string };
 }
 
 interface FaultCase {
-  kind: FaultKind;
+  /** A switch of the stand-in server, or the phone's network lost while the app is in use. */
+  kind: FaultKind | 'offline';
   /** The error's message, which a toast shows; none for an answer that reads, though emptier than usual. */
   message?: string | RegExp;
 }
@@ -59,6 +62,7 @@ const FAULTS: FaultCase[] = [
   { kind: 'hang', message: '网络请求超时，请稍后再试' },
   { kind: 'reset', message: '网络连接失败，请检查网络' },
   { kind: 'expired', message: '登录过期了，重新登录' },
+  { kind: 'offline', message: '网络连接失败，请检查网络' },
   // Absent lists and objects are empty ones: the page draws its empty state, or what it has.
   { kind: 'noData' },
   { kind: 'emptyLists' },
@@ -231,6 +235,7 @@ const LOADS: Load[] = [
     hook: true,
     failure: 'errorView',
     send: relaunch,
+    relaunches: true,
     loaded: (page) => tab(page, 0).getByText('热门课程').waitFor(),
     undo: (page) => waitForTopRoute(page, 'MainPage'),
   },
@@ -240,6 +245,7 @@ const LOADS: Load[] = [
     hook: true,
     failure: 'nothing',
     send: relaunch,
+    relaunches: true,
     loaded: async (page) => {
       await waitForTopRoute(page, 'MainPage');
       await tab(page, 0).getByRole('button', { name: '我要刷题' }).tap();
@@ -352,6 +358,7 @@ const LOADS: Load[] = [
     hook: true,
     failure: 'errorView',
     send: relaunch,
+    relaunches: true,
     look: async (page) => {
       await waitForTopRoute(page, 'MainPage');
       await showTab(page, '吐槽中心');
@@ -593,11 +600,13 @@ async function runRow(phone: PhonePage, running: RunningApp, load: Load, token: 
   const { page } = phone;
   const sessions = running.server.ctx.sessions;
   await load.reach?.(page);
-  for (const fault of FAULTS.filter((f) => !process.env.ONLY || process.env.ONLY.split(',').includes(f.kind))) {
+  const faults = FAULTS.filter((f) => !(f.kind === 'offline' && load.relaunches));
+  for (const fault of faults.filter((f) => !process.env.ONLY || process.env.ONLY.split(',').includes(f.kind))) {
     const cell = `${load.name} x ${fault.kind}`;
     console.log(cell);
     // Until the load has ended: the browser sends a request again by itself after a reset connection.
-    running.server.ctx.faults.set({ kind: fault.kind, path: load.path, when: load.when, token });
+    if (fault.kind === 'offline') await phone.context.setOffline(true);
+    else running.server.ctx.faults.set({ kind: fault.kind, path: load.path, when: load.when, token });
     const toastsBefore = (await toastsSeen(page).catch(() => [])).length;
     const ended = requestEnded(page, load);
     await load.send(page);
@@ -614,6 +623,7 @@ async function runRow(phone: PhonePage, running: RunningApp, load: Load, token: 
           .catch(() => 'x'),
       );
     running.server.ctx.faults.clear(token);
+    await phone.context.setOffline(false);
 
     if (fault.kind === 'expired' && load.hook) {
       await waitForToastSeen(page, EXPIRED_TOAST);

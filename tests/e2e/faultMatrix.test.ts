@@ -40,6 +40,8 @@ interface Load {
   loaded: (page: Page) => Promise<unknown>;
   /** After the load ended, back to where it is sent from. */
   undo: (page: Page) => Promise<void>;
+  /** Sent once an upload has gone through, which without a network it never does (the upload's row has that cell). */
+  afterUpload?: boolean;
   /** Sent by opening the app afresh, which a phone without network cannot do. */
   relaunches?: boolean;
   /** Text the user typed before the load, which no failure may lose. */
@@ -443,6 +445,7 @@ const LOADS: Load[] = [
   {
     name: 'complaint posting',
     path: 'complain/insert',
+    afterUpload: true,
     hook: true,
     failure: 'toast',
     reach: preparePosting,
@@ -600,7 +603,7 @@ async function runRow(phone: PhonePage, running: RunningApp, load: Load, token: 
   const { page } = phone;
   const sessions = running.server.ctx.sessions;
   await load.reach?.(page);
-  const faults = FAULTS.filter((f) => !(f.kind === 'offline' && load.relaunches));
+  const faults = FAULTS.filter((f) => !(f.kind === 'offline' && (load.relaunches || load.afterUpload)));
   for (const fault of faults.filter((f) => !process.env.ONLY || process.env.ONLY.split(',').includes(f.kind))) {
     const cell = `${load.name} x ${fault.kind}`;
     console.log(cell);
@@ -679,7 +682,8 @@ async function expectFailure(
       [toastsBefore, ...asPattern(message)] as const,
     );
   }
-  if (load.failure === 'errorView') await view.getByTestId('error-view').waitFor();
+  // With the network gone, the page's other loads may show their error views too.
+  if (load.failure === 'errorView') await view.getByTestId('error-view').first().waitFor();
   if (load.failure === 'toastKeepsSpinner') await view.getByTestId('loading-view').waitFor();
   // A page with nothing to say must not have said something after all.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));

@@ -1,31 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { lessonFileName } from '../../server/data/catalogue.ts';
-import { COURSE_VIDEOS } from '../../server/data/courses.ts';
+import { COURSES } from '../../server/data/courses.ts';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { screenshot, useApp } from './harness.ts';
 import { openAgreed, signIn, waitForToastSeen, waitForTopRoute } from './steps.ts';
+import { openCourseVideo, playedPast, privateFiles } from './videoSteps.ts';
 
 const NETWORK_FAILED = '网络连接失败，请检查网络';
-
-/** The names in the download folder and in the folder of downloads under way. */
-function downloadFolders(page: Page): Promise<Record<string, string[]>> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const seen: Record<string, string[]> = {};
-    for await (const [name, handle] of (
-      root as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
-    ).entries()) {
-      const names: string[] = [];
-      if (handle.kind === 'directory') {
-        for await (const child of (handle as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(child);
-      }
-      seen[name] = names;
-    }
-    return seen;
-  });
-}
 
 describe('the network lost while the app is in use', () => {
   const { app, browser } = useApp();
@@ -53,36 +35,29 @@ describe('the network lost while the app is in use', () => {
   });
 
   it('a download under way when the network goes fails cleanly and leaves no file; it works once the network is back', async () => {
-    const name = COURSE_VIDEOS[2]?.name ?? '';
-    const url = `${app().url}/media/lessons/${lessonFileName(name)}`;
-    const phone = await openAgreed(browser(), app().url);
-    const { page } = phone;
-    await page.waitForFunction(() => 'vaskeliDemo' in window);
-    await page.evaluate(
-      (lesson) =>
-        (
-          window as unknown as { vaskeliDemo: { openLesson(name: string, url: string): Promise<void> } }
-        ).vaskeliDemo.openLesson(lesson.name, lesson.url),
-      { name, url },
-    );
-    await waitForTopRoute(page, 'VideoDemoPage');
+    const shown = COURSES[4];
+    const lesson = shown?.videos[0];
+    assert.ok(shown && lesson);
+    const { phone, page, view } = await openCourseVideo(browser(), app().url, shown.id);
+    await playedPast(page, 0.2);
     // Half the file comes, then nothing: the download is under way when the network goes.
     app().server.ctx.faults.set({ kind: 'stallDownload', path: 'lessons', times: 1 });
-    const download = page.getByTestId('demo-download');
+    const download = view.getByRole('button', { name: '下载', exact: true });
     const started = page.waitForResponse(
-      (response) => response.url() === encodeURI(url) && !response.request().headers().range,
+      (response) => response.url().includes('/media/lessons/') && !response.request().headers().range,
     );
     await download.tap();
     await started;
+    await download.filter({ hasText: '缓存中' }).waitFor();
     await phone.context.setOffline(true);
     await waitForToastSeen(page, '下载失败');
     await download.filter({ hasText: /^缓存$/ }).waitFor();
-    assert.deepEqual(await downloadFolders(page), { videoQon: [], 'videoQon-downloading': [] });
+    assert.deepEqual(await privateFiles(page), { videoQon: [], 'videoQon-downloading': [] });
 
     await phone.context.setOffline(false);
     await download.tap();
     await waitForToastSeen(page, '下载完成');
-    assert.deepEqual((await downloadFolders(page)).videoQon, [lessonFileName(name)]);
+    assert.deepEqual((await privateFiles(page)).videoQon, [lessonFileName(lesson.name)]);
     assert.deepEqual(phone.pageErrors, []);
     await phone.context.close();
   });

@@ -3,6 +3,9 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Locator, Page, Request } from 'playwright-core';
 import { COMPLAINT_SEEDS } from '../../server/data/complaints.ts';
+import { STUDIED } from '../../server/data/personal.ts';
+import { QUESTIONS } from '../../server/data/questions.ts';
+import { SINGLE_VIDEOS } from '../../server/data/videos.ts';
 import type { FaultKind } from '../../server/faults.ts';
 import { openPhone, type PhonePage, type RunningApp, screenshot, useApp } from './harness.ts';
 import { pullUpToLoadMore, toastsSeen, topRoute, waitForStill, waitForToastSeen, waitForTopRoute } from './steps.ts';
@@ -40,8 +43,8 @@ interface Load {
   loaded: (page: Page) => Promise<unknown>;
   /** After the load ended, back to where it is sent from. */
   undo: (page: Page) => Promise<void>;
-  /** Sent once an upload has gone through, which without a network it never does (the upload's row has that cell). */
-  afterUpload?: boolean;
+  /** Sent once another load has gone through, which without a network it never does (that load's row has the cell). */
+  follows?: string;
   /** Sent by opening the app afresh, which a phone without network cannot do. */
   relaunches?: boolean;
   /** Text the user typed before the load, which no failure may lose. */
@@ -55,6 +58,8 @@ interface FaultCase {
   message?: string | RegExp;
 }
 
+const NETWORK_FAILED = '网络连接失败，请检查网络';
+
 const FAULTS: FaultCase[] = [
   { kind: 'http500', message: '服务器出错了（500）' },
   { kind: 'state500', message: '服务器开小差了' },
@@ -64,7 +69,7 @@ const FAULTS: FaultCase[] = [
   { kind: 'hang', message: '网络请求超时，请稍后再试' },
   { kind: 'reset', message: '网络连接失败，请检查网络' },
   { kind: 'expired', message: '登录过期了，重新登录' },
-  { kind: 'offline', message: '网络连接失败，请检查网络' },
+  { kind: 'offline', message: NETWORK_FAILED },
   // Absent lists and objects are empty ones: the page draws its empty state, or what it has.
   { kind: 'noData' },
   { kind: 'emptyLists' },
@@ -230,6 +235,84 @@ const messages = (index: number, path: string, title: string): Load => ({
   undo: toMainPage,
 });
 
+/** The course detail of the study home's first hot course, its "开始学习" ready. */
+async function openCourse(page: Page): Promise<void> {
+  await showTab(page, '学习');
+  await tab(page, 0).locator('button:has([data-testid="row-title"])').first().tap();
+  await waitForTopRoute(page, 'CurriculumDetailPage');
+  await route(page, 'CurriculumDetailPage').getByRole('tab', { name: '课程目录' }).waitFor();
+}
+
+// A single video of the study records: its row opens the single-video page.
+const STUDIED_VIDEO =
+  SINGLE_VIDEOS.find((video) => STUDIED.some((r) => r.kind === 'video' && r.id === video.id))?.name ?? '';
+const studiedVideo = (page: Page) => rows(page, 'XuexiJiluPage').filter({ hasText: STUDIED_VIDEO });
+
+async function openStudyRecords(page: Page): Promise<void> {
+  await backTo(page, 'MainPage');
+  await openFromMine(page, 0);
+  await waitForTopRoute(page, 'XuexiJiluPage');
+  await studiedVideo(page).waitFor();
+}
+
+const startLesson = (page: Page) => route(page, 'CurriculumDetailPage').getByRole('button', { name: '开始学习' }).tap();
+
+// The practice of the sample's largest choice: a new practice record serves its questions afresh.
+const PRACTICE = (() => {
+  const groups = new Map<string, { subject: string; thematic: string; level: string; count: number }>();
+  for (const q of QUESTIONS) {
+    const key = `${q.subject}|${q.thematic}|${q.level}`;
+    const group = groups.get(key) ?? { subject: q.subject, thematic: q.thematic, level: q.level, count: 0 };
+    group.count += 1;
+    groups.set(key, group);
+  }
+  const largest = [...groups.values()].sort((a, b) => b.count - a.count)[0];
+  if (!largest) throw new Error('the sample has no questions');
+  return largest;
+})();
+
+const selection = (page: Page) => route(page, 'SelectPage');
+const practice = (page: Page) => page.locator('.v-route[data-route="XuanzhetiWidget2"]:not(.v-leaving)');
+
+async function tapRandomPractice(page: Page): Promise<void> {
+  await backTo(page, 'MainPage');
+  await showTab(page, '学习');
+  await tab(page, 0).getByRole('button', { name: '我要刷题' }).tap();
+  await tab(page, 0).getByRole('button', { name: '随机刷题' }).tap();
+}
+
+/** The practice selection with the largest choice made, "开始刷题" ready. */
+async function choosePractice(page: Page): Promise<void> {
+  await tapRandomPractice(page);
+  await waitForTopRoute(page, 'SelectPage');
+  for (const [group, name] of [
+    ['subject-chips', PRACTICE.subject],
+    ['thematic-chips', PRACTICE.thematic],
+    ['level-chips', PRACTICE.level],
+  ] as const) {
+    await selection(page).getByTestId(group).getByRole('button', { name, exact: true }).tap();
+  }
+}
+
+const beginPractice = (page: Page) => selection(page).getByRole('button', { name: '开始刷题' }).tap();
+
+/** A practice begun, its first question shown. */
+async function inPractice(page: Page): Promise<void> {
+  await choosePractice(page);
+  await beginPractice(page);
+  await waitForTopRoute(page, 'XuanzhetiWidget2');
+  await practice(page).getByTestId('question-card').waitFor();
+}
+
+/** A practice with its first question answered ("不会做"), so it can end with a result. */
+async function answeredPractice(page: Page): Promise<void> {
+  await inPractice(page);
+  await practice(page).getByRole('button', { name: '不会做' }).tap();
+  await practice(page).getByTestId('answer-text').waitFor();
+}
+
+const endPractice = (page: Page) => practice(page).getByRole('button', { name: '结束刷题' }).tap();
+
 const LOADS: Load[] = [
   {
     name: 'study home',
@@ -342,6 +425,125 @@ const LOADS: Load[] = [
     undo: toMainPage,
   },
   {
+    name: 'course-video page',
+    path: 'app/getCourseVideoManage',
+    hook: true,
+    failure: 'errorView',
+    reach: openCourse,
+    send: startLesson,
+    loaded: (page) => route(page, 'VideoPage2').getByTestId('video-comments').waitFor(),
+    undo: (page) => backTo(page, 'CurriculumDetailPage'),
+  },
+  {
+    name: 'course-video comments',
+    follows: 'course-video page',
+    path: 'app/getCommentList',
+    when: { topicType: '3' },
+    hook: true,
+    failure: 'nothing',
+    reach: openCourse,
+    send: startLesson,
+    loaded: (page) => route(page, 'VideoPage2').getByTestId('video-comments').waitFor(),
+    undo: (page) => backTo(page, 'CurriculumDetailPage'),
+  },
+  {
+    name: 'single-video page',
+    path: 'app/getVideoManage',
+    hook: true,
+    failure: 'errorView',
+    reach: openStudyRecords,
+    send: (page) => studiedVideo(page).tap(),
+    loaded: (page) => route(page, 'VideoPage').getByTestId('video-comments').waitFor(),
+    undo: (page) => backTo(page, 'XuexiJiluPage'),
+  },
+  {
+    name: 'single-video comments',
+    follows: 'single-video page',
+    path: 'app/getCommentList',
+    when: { topicType: '1' },
+    hook: true,
+    failure: 'nothing',
+    reach: openStudyRecords,
+    send: (page) => studiedVideo(page).tap(),
+    loaded: (page) => route(page, 'VideoPage').getByTestId('video-comments').waitFor(),
+    undo: (page) => backTo(page, 'XuexiJiluPage'),
+  },
+  {
+    name: 'practice selection',
+    path: 'app/getTestSelect',
+    hook: true,
+    failure: 'errorView',
+    send: tapRandomPractice,
+    loaded: (page) => selection(page).getByTestId('select-page').waitFor(),
+    undo: toMainPage,
+  },
+  {
+    name: 'practice start',
+    path: 'app/beginTest',
+    hook: true,
+    failure: 'toast',
+    reach: choosePractice,
+    send: beginPractice,
+    loaded: (page) => practice(page).getByTestId('question-card').waitFor(),
+    undo: async (page) => {
+      if ((await topRoute(page)) !== 'SelectPage') await choosePractice(page);
+    },
+  },
+  {
+    name: 'practice question',
+    follows: 'practice start',
+    path: 'testRecord/getTestByTerm',
+    hook: true,
+    // The practice screen says what failed and keeps its spinner: nothing retries.
+    failure: 'toastKeepsSpinner',
+    reach: choosePractice,
+    send: beginPractice,
+    loaded: (page) => practice(page).getByTestId('question-card').waitFor(),
+    undo: choosePractice,
+  },
+  {
+    name: 'practice answer',
+    path: 'testRecord/submitTest',
+    hook: true,
+    failure: 'toast',
+    reach: inPractice,
+    send: (page) => practice(page).getByRole('button', { name: '不会做' }).tap(),
+    loaded: (page) => practice(page).getByTestId('answer-text').waitFor(),
+    undo: async (page) => {
+      await settled(page);
+      if (
+        (await topRoute(page)) !== 'XuanzhetiWidget2' ||
+        (await practice(page).getByTestId('answer-text').count()) > 0
+      ) {
+        await inPractice(page);
+      }
+    },
+  },
+  {
+    name: 'practice end',
+    path: 'testRecord/endTest',
+    hook: true,
+    failure: 'toast',
+    reach: answeredPractice,
+    send: endPractice,
+    loaded: (page) => route(page, 'DaTiJgPage').getByTestId('result-page').waitFor(),
+    undo: async (page) => {
+      if ((await topRoute(page)) !== 'XuanzhetiWidget2') await answeredPractice(page);
+    },
+  },
+  {
+    name: 'practice result',
+    follows: 'practice end',
+    path: 'testRecord/getTestRecord',
+    hook: true,
+    // The result page says what failed and keeps its spinner: there is no retry on it.
+    failure: 'toastKeepsSpinner',
+    reach: answeredPractice,
+    send: endPractice,
+    loaded: (page) => route(page, 'DaTiJgPage').getByTestId('result-page').waitFor(),
+    undo: answeredPractice,
+  },
+  {
     name: 'single question',
     path: 'testManage/getTestManageAPP',
     hook: true,
@@ -445,7 +647,7 @@ const LOADS: Load[] = [
   {
     name: 'complaint posting',
     path: 'complain/insert',
-    afterUpload: true,
+    follows: 'complaint picture upload',
     hook: true,
     failure: 'toast',
     reach: preparePosting,
@@ -603,7 +805,7 @@ async function runRow(phone: PhonePage, running: RunningApp, load: Load, token: 
   const { page } = phone;
   const sessions = running.server.ctx.sessions;
   await load.reach?.(page);
-  const faults = FAULTS.filter((f) => !(f.kind === 'offline' && (load.relaunches || load.afterUpload)));
+  const faults = FAULTS.filter((f) => !(f.kind === 'offline' && (load.relaunches || load.follows)));
   for (const fault of faults.filter((f) => !process.env.ONLY || process.env.ONLY.split(',').includes(f.kind))) {
     const cell = `${load.name} x ${fault.kind}`;
     console.log(cell);
@@ -646,7 +848,7 @@ async function runRow(phone: PhonePage, running: RunningApp, load: Load, token: 
       await load.undo(page);
     } else {
       await load.look?.(page);
-      await expectFailure(page, load, fault.message, cell, toastsBefore);
+      await expectFailure(page, load, fault.kind, fault.message, cell, toastsBefore);
       await assertSound(phone, load, cell, load.failure === 'toastKeepsSpinner');
       await load.undo(page);
     }
@@ -666,6 +868,7 @@ async function runRow(phone: PhonePage, running: RunningApp, load: Load, token: 
 async function expectFailure(
   page: Page,
   load: Load,
+  fault: FaultCase['kind'],
   message: string | RegExp,
   cell: string,
   toastsBefore: number,
@@ -688,7 +891,10 @@ async function expectFailure(
   // A page with nothing to say must not have said something after all.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   if (!toastShown || message === '') {
-    assert.deepEqual((await toastsSeen(page)).slice(toastsBefore), [], `${cell}: an unexpected toast`);
+    // Without a network the page's other loads may say so too (the personal centre's record does).
+    const others = (text: string) => !(fault === 'offline' && text === NETWORK_FAILED);
+    const unexpected = (await toastsSeen(page)).slice(toastsBefore).filter(others);
+    assert.deepEqual(unexpected, [], `${cell}: an unexpected toast`);
   }
   if (load.failure !== 'errorView')
     assert.equal(await view.getByTestId('error-view').count(), 0, `${cell}: error view`);

@@ -115,12 +115,12 @@ describe('the practice selection', () => {
     });
   });
 
-  it('ignores a failed load of the choices, and a failed start keeps the choices for another try', async () => {
+  it('a failed first load of the choices shows the error view without a toast until a resume loads them, and a failed start keeps the choices for another try', async () => {
     server().standIn.fault({ kind: 'state500', path: 'app/getTestSelect', times: 1 });
     const app = await openOverTabHost(new SelectPage('错题练习'));
     await vi.waitFor(() => expect(server().answered).toContain(CHOICES));
     await app.advance(400);
-    expect(document.querySelector('[data-route="SelectPage"] [data-testid="loading-view"]')).not.toBeNull();
+    expect(document.querySelector('[data-route="SelectPage"] [data-testid="error-view"]')).not.toBeNull();
     expect(signedIn.toasts()).toEqual([]);
     await step(() => {
       app.lifecycle.set('background');

@@ -53,7 +53,10 @@ class _SelectPageState extends BaseWidgetState<SelectPage> {
     this._getCourseManage();
   }
 
-  /** A failed load says nothing: the choices shown stay, and the first load keeps its spinner. */
+  /**
+   * A failed load says nothing and the choices shown stay; a failed first load shows the error
+   * view rather than a spinner for ever, until a later resume loads the choices.
+   */
   _getCourseManage(): void {
     RequestMap.getTestSelect(new ShowLoadingIntercept(this, { noLoadingDialog: true }), { page: '1' }).listen(
       (bean) =>
@@ -61,7 +64,9 @@ class _SelectPageState extends BaseWidgetState<SelectPage> {
           this.selectData = bean.data;
           this.statue = LoadingWidgetStatue.NONE;
         }),
-      () => {},
+      () => {
+        if (this.statue === LoadingWidgetStatue.LOADING) this.setState(() => (this.statue = LoadingWidgetStatue.ERROR));
+      },
     );
   }
 
@@ -77,7 +82,9 @@ class _SelectPageState extends BaseWidgetState<SelectPage> {
     }
     RequestMap.beginTest(new ShowLoadingIntercept(this), beginTestFields(this.widget, this)).listen(
       (bean) => {
-        const id = bean.data ?? '';
+        const id = bean.data;
+        // Without the new record's id there is no practice to open; the choices stay for another try.
+        if (id === undefined || id === '') return;
         replacePage(this.context, () =>
           import('./XuanzhetiWidget2').then(({ XuanzhetiWidget2 }) => new XuanzhetiWidget2(id, 0)),
         );

@@ -69,8 +69,11 @@ class _XuanzhetiWidgetState2 extends QuestionCardState<XuanzhetiWidget2> {
     RequestMap.getTestByTerm(new ShowLoadingIntercept(this, { noLoadingDialog: true }), { id: this.widget.id }).listen(
       (bean) => {
         const { data } = bean;
-        // An answer without a question keeps the spinner, as a failed load does.
-        if (!data) return;
+        // An answer without a question says nothing to toast: the error view, not a spinner for ever.
+        if (!data) {
+          this.setState(() => (this.statue = LoadingWidgetStatue.ERROR));
+          return;
+        }
         this.setState(() => {
           this.testData = data;
           this.statue = LoadingWidgetStatue.NONE;

@@ -802,67 +802,73 @@ async function assertSound(phone: PhonePage, load: Load, cell: string, spinnerKe
 }
 
 async function runRow(phone: PhonePage, running: RunningApp, load: Load, token: string): Promise<void> {
+  await load.reach?.(phone.page);
+  const faults = FAULTS.filter((f) => !(f.kind === 'offline' && (load.relaunches || load.follows)));
+  for (const fault of faults) {
+    const cell = `${load.name} x ${fault.kind}`;
+    try {
+      await runCell(phone, running, load, token, fault, cell);
+    } catch (error) {
+      // Which cell of the row failed, whatever failed in it.
+      if (error instanceof Error && !error.message.startsWith(cell)) error.message = `${cell}: ${error.message}`;
+      throw error;
+    }
+  }
+}
+
+async function runCell(
+  phone: PhonePage,
+  running: RunningApp,
+  load: Load,
+  token: string,
+  fault: FaultCase,
+  cell: string,
+): Promise<void> {
   const { page } = phone;
   const sessions = running.server.ctx.sessions;
-  await load.reach?.(page);
-  const faults = FAULTS.filter((f) => !(f.kind === 'offline' && (load.relaunches || load.follows)));
-  for (const fault of faults.filter((f) => !process.env.ONLY || process.env.ONLY.split(',').includes(f.kind))) {
-    const cell = `${load.name} x ${fault.kind}`;
-    console.log(cell);
-    // Until the load has ended: the browser sends a request again by itself after a reset connection.
-    if (fault.kind === 'offline') await phone.context.setOffline(true);
-    else running.server.ctx.faults.set({ kind: fault.kind, path: load.path, when: load.when, token });
-    const toastsBefore = (await toastsSeen(page).catch(() => [])).length;
-    const ended = requestEnded(page, load);
-    await load.send(page);
-    if (fault.kind === 'hang') await outwait(page, ended);
-    const endedWith = await ended;
-    if (process.env.DEBUG_MATRIX)
-      console.log(
-        'ENDED',
-        cell,
-        endedWith.url(),
-        await endedWith
-          .response()
-          .then((r) => r?.status())
-          .catch(() => 'x'),
-      );
-    running.server.ctx.faults.clear(token);
-    await phone.context.setOffline(false);
+  // Until the load has ended: the browser sends a request again by itself after a reset connection.
+  if (fault.kind === 'offline') await phone.context.setOffline(true);
+  else running.server.ctx.faults.set({ kind: fault.kind, path: load.path, when: load.when, token });
+  const toastsBefore = (await toastsSeen(page).catch(() => [])).length;
+  const ended = requestEnded(page, load);
+  await load.send(page);
+  if (fault.kind === 'hang') await outwait(page, ended);
+  await ended;
+  running.server.ctx.faults.clear(token);
+  await phone.context.setOffline(false);
 
-    if (fault.kind === 'expired' && load.hook) {
-      await waitForToastSeen(page, EXPIRED_TOAST);
-      await waitForTopRoute(page, 'LoginPage');
-      await assertSound(phone, { ...load, typed: undefined }, cell);
-      // The login page signed the user out; the session itself is still good on the server.
-      await page.waitForFunction(() => localStorage.getItem('vaskeli.USER_TOKEN') === '""');
-      await page.evaluate((t) => localStorage.setItem('vaskeli.USER_TOKEN', JSON.stringify(t)), token);
-      assert.ok(sessions.has(token));
-      await relaunch(page);
-      await waitForTopRoute(page, 'MainPage');
-      await load.reach?.(page);
-    } else if (fault.message === undefined) {
-      await load.look?.(page);
-      // The load went through: what was typed may have gone where it was meant to.
-      await assertSound(phone, { ...load, typed: undefined }, cell);
-      await load.undo(page);
-    } else {
-      await load.look?.(page);
-      await expectFailure(page, load, fault.kind, fault.message, cell, toastsBefore);
-      await assertSound(phone, load, cell, load.failure === 'toastKeepsSpinner');
-      await load.undo(page);
-    }
-    // The fault has cleared: the same load succeeds.
-    const answered = page.waitForResponse((response) => isLoad(response.request(), load));
-    await load.send(page);
-    const answer = await answered;
-    assert.equal(answer.headers().code, undefined, `${cell}, then cleared: still expired`);
-    assert.equal(JSON.parse(await answer.text()).state, 200, `${cell}, then cleared: not answered`);
-    await load.loaded(page);
-    // Typed text has gone where it was meant to go.
-    await assertSound(phone, { ...load, typed: undefined }, `${cell}, then cleared`);
+  if (fault.kind === 'expired' && load.hook) {
+    await waitForToastSeen(page, EXPIRED_TOAST);
+    await waitForTopRoute(page, 'LoginPage');
+    await assertSound(phone, { ...load, typed: undefined }, cell);
+    // The login page signed the user out; the session itself is still good on the server.
+    await page.waitForFunction(() => localStorage.getItem('vaskeli.USER_TOKEN') === '""');
+    await page.evaluate((t) => localStorage.setItem('vaskeli.USER_TOKEN', JSON.stringify(t)), token);
+    assert.ok(sessions.has(token));
+    await relaunch(page);
+    await waitForTopRoute(page, 'MainPage');
+    await load.reach?.(page);
+  } else if (fault.message === undefined) {
+    await load.look?.(page);
+    // The load went through: what was typed may have gone where it was meant to.
+    await assertSound(phone, { ...load, typed: undefined }, cell);
+    await load.undo(page);
+  } else {
+    await load.look?.(page);
+    await expectFailure(page, load, fault.kind, fault.message, cell, toastsBefore);
+    await assertSound(phone, load, cell, load.failure === 'toastKeepsSpinner');
     await load.undo(page);
   }
+  // The fault has cleared: the same load succeeds.
+  const answered = page.waitForResponse((response) => isLoad(response.request(), load));
+  await load.send(page);
+  const answer = await answered;
+  assert.equal(answer.headers().code, undefined, `${cell}, then cleared: still expired`);
+  assert.equal(JSON.parse(await answer.text()).state, 200, `${cell}, then cleared: not answered`);
+  await load.loaded(page);
+  // Typed text has gone where it was meant to go.
+  await assertSound(phone, { ...load, typed: undefined }, `${cell}, then cleared`);
+  await load.undo(page);
 }
 
 async function expectFailure(
@@ -910,7 +916,6 @@ describe('every content load under every fault', { concurrency: 4 }, () => {
   const { app, browser } = useApp();
 
   for (const [index, load] of LOADS.entries()) {
-    if (process.env.ROWS && !process.env.ROWS.split(',').some((row) => load.name.includes(row))) continue;
     it(`${load.name}: says what it should, leaves nothing stuck and loads again once the fault clears`, async () => {
       const running = app();
       const token = `fault-matrix-${index}`;
@@ -922,23 +927,6 @@ describe('every content load under every fault', { concurrency: 4 }, () => {
           localStorage.setItem('vaskeli.USER_TOKEN', JSON.stringify(t));
         }
       }, token);
-      if (process.env.DEBUG_MATRIX) {
-        await phone.context.addInitScript(() => {
-          for (const type of ['click', 'touchend', 'keydown', 'submit'])
-            document.addEventListener(
-              type,
-              (e) => console.log('EV', type, (e.target as HTMLElement)?.textContent?.slice(0, 10), performance.now()),
-              true,
-            );
-        });
-        phone.page.on('console', (m) => {
-          if (m.text().startsWith('EV')) console.log(m.text());
-        });
-      }
-      if (process.env.DEBUG_MATRIX)
-        phone.page.on('response', (r) => {
-          if (r.url().includes('/api/')) console.log('RESP', index, r.url(), r.status());
-        });
       await phone.page.clock.install();
       await phone.page.goto(running.url);
       await waitForTopRoute(phone.page, 'MainPage');

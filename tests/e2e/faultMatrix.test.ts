@@ -902,7 +902,8 @@ async function expectFailure(
     const unexpected = (await toastsSeen(page)).slice(toastsBefore).filter(others);
     assert.deepEqual(unexpected, [], `${cell}: an unexpected toast`);
   }
-  if (load.failure !== 'errorView')
+  // Without a network the page's other loads fail too, and may show the page's error view for theirs.
+  if (load.failure !== 'errorView' && fault !== 'offline')
     assert.equal(await view.getByTestId('error-view').count(), 0, `${cell}: error view`);
 }
 

@@ -281,20 +281,45 @@ async function tapRandomPractice(page: Page): Promise<void> {
   await tab(page, 0).getByRole('button', { name: '随机刷题' }).tap();
 }
 
-/** The practice selection with the largest choice made, "开始刷题" ready. */
-async function choosePractice(page: Page): Promise<void> {
+// A practice of fill-in questions only: its answer is typed.
+const FILL_IN = (() => {
+  const groups = new Map<string, { subject: string; thematic: string; level: string; fillIn: boolean }>();
+  for (const q of QUESTIONS) {
+    const key = `${q.subject}|${q.thematic}|${q.level}`;
+    const group = groups.get(key) ?? { subject: q.subject, thematic: q.thematic, level: q.level, fillIn: true };
+    group.fillIn &&= q.kind.typeName === '填空题';
+    groups.set(key, group);
+  }
+  const found = [...groups.values()].find((group) => group.fillIn);
+  if (!found) throw new Error('the sample has no practice of fill-in questions');
+  return found;
+})();
+
+/** The practice selection with a choice made (the largest, unless another is given), "开始刷题" ready. */
+async function choosePractice(page: Page, choice: { subject: string; thematic: string; level: string } = PRACTICE) {
   await tapRandomPractice(page);
   await waitForTopRoute(page, 'SelectPage');
   for (const [group, name] of [
-    ['subject-chips', PRACTICE.subject],
-    ['thematic-chips', PRACTICE.thematic],
-    ['level-chips', PRACTICE.level],
+    ['subject-chips', choice.subject],
+    ['thematic-chips', choice.thematic],
+    ['level-chips', choice.level],
   ] as const) {
     await selection(page).getByTestId(group).getByRole('button', { name, exact: true }).tap();
   }
 }
 
 const beginPractice = (page: Page) => selection(page).getByRole('button', { name: '开始刷题' }).tap();
+
+const ANSWER = '2√3';
+const fillInField = (page: Page) => practice(page).getByPlaceholder('请输入您的答案');
+
+/** A practice of fill-in questions begun, the answer typed, "提交" ready. */
+async function typedAnswer(page: Page): Promise<void> {
+  await choosePractice(page, FILL_IN);
+  await beginPractice(page);
+  await waitForTopRoute(page, 'XuanzhetiWidget2');
+  await fillInField(page).fill(ANSWER);
+}
 
 /** A practice begun, its first question shown. */
 async function inPractice(page: Page): Promise<void> {
@@ -518,6 +543,25 @@ const LOADS: Load[] = [
         await inPractice(page);
       }
     },
+  },
+  {
+    name: 'practice answer, typed in',
+    path: 'testRecord/submitTest',
+    hook: true,
+    failure: 'toast',
+    reach: typedAnswer,
+    send: (page) => practice(page).getByRole('button', { name: '提交' }).tap(),
+    loaded: (page) => practice(page).getByTestId('answer-text').waitFor(),
+    undo: async (page) => {
+      await settled(page);
+      if (
+        (await topRoute(page)) !== 'XuanzhetiWidget2' ||
+        (await practice(page).getByTestId('answer-text').count()) > 0
+      ) {
+        await typedAnswer(page);
+      }
+    },
+    typed: { field: fillInField, text: ANSWER },
   },
   {
     name: 'practice end',

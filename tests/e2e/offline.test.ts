@@ -15,6 +15,11 @@ describe('the network lost while the app is in use', () => {
   it('a page whose code cannot be fetched says the network failed, and opens once the network is back', async () => {
     const phone = await openAgreed(browser(), app().url);
     const { page } = phone;
+    // The course detail's code is fetched ahead while the app idles; here that fetch met the lost network too.
+    let networkLost = true;
+    await page.route(/\/assets\/CurriculumDetailPage-[^/]*\.js$/, (route) =>
+      networkLost ? route.abort('internetdisconnected') : route.continue(),
+    );
     await signIn(page, SAMPLE_ACCOUNTS.complete.phoneNum, SAMPLE_ACCOUNTS.complete.password);
     await waitForTopRoute(page, 'MainPage');
     await page.getByText('热门课程').waitFor();
@@ -27,6 +32,7 @@ describe('the network lost while the app is in use', () => {
     await screenshot(page, 'offline-page-code');
 
     await phone.context.setOffline(false);
+    networkLost = false;
     await course.tap();
     await waitForTopRoute(page, 'CurriculumDetailPage');
     await page.getByRole('tab', { name: '课程目录' }).waitFor();

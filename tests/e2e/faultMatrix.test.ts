@@ -338,6 +338,44 @@ async function answeredPractice(page: Page): Promise<void> {
 
 const endPractice = (page: Page) => practice(page).getByRole('button', { name: '结束刷题' }).tap();
 
+/** A keyword search's first page, sent from the search page, and its next page, pulled up on its result list. */
+function searchRows(
+  name: string,
+  path: string,
+  results: string,
+  questions: boolean,
+  [firstRows, moreRows]: [number, number],
+): Load[] {
+  return [
+    {
+      name,
+      path,
+      hook: true,
+      failure: 'errorView',
+      reach: (page) => openSearch(page, questions),
+      send: (page) => route(page, 'SearchPage').getByRole('button', { name: '搜索', exact: true }).tap(),
+      loaded: (page) => waitForRows(page, results, firstRows),
+      undo: (page) => backTo(page, 'SearchPage'),
+      typed: { field: (page) => top(page).getByLabel('搜索内容'), text: '函数' },
+    },
+    {
+      name: `${name}, load more`,
+      path,
+      when: { pageNum: '2' },
+      hook: true,
+      failure: 'errorView',
+      reach: (page) => searchFor(page, results, questions),
+      send: (page) => pullUpToLoadMore(page, results),
+      loaded: (page) => waitForRows(page, results, moreRows),
+      undo: async (page) => {
+        await toMainPage(page);
+        await searchFor(page, results, questions);
+      },
+      typed: { field: (page) => route(page, results).getByLabel('搜索内容'), text: '函数' },
+    },
+  ];
+}
+
 const LOADS: Load[] = [
   {
     name: 'study home',
@@ -387,58 +425,14 @@ const LOADS: Load[] = [
       await openCourseList(page);
     },
   },
-  {
-    name: 'course-video search',
-    path: 'courseManage/getListKeChengShiPinApp',
-    hook: true,
-    failure: 'errorView',
-    reach: (page) => openSearch(page, false),
-    send: (page) => route(page, 'SearchPage').getByRole('button', { name: '搜索', exact: true }).tap(),
-    loaded: (page) => waitForRows(page, 'KeChengVideoSearchPage', 20),
-    undo: (page) => backTo(page, 'SearchPage'),
-    typed: { field: (page) => top(page).getByLabel('搜索内容'), text: '函数' },
-  },
-  {
-    name: 'course-video search, load more',
-    path: 'courseManage/getListKeChengShiPinApp',
-    when: { pageNum: '2' },
-    hook: true,
-    failure: 'errorView',
-    reach: (page) => searchFor(page, 'KeChengVideoSearchPage', false),
-    send: (page) => pullUpToLoadMore(page, 'KeChengVideoSearchPage'),
-    loaded: (page) => waitForRows(page, 'KeChengVideoSearchPage', 25),
-    undo: async (page) => {
-      await toMainPage(page);
-      await searchFor(page, 'KeChengVideoSearchPage', false);
-    },
-    typed: { field: (page) => route(page, 'KeChengVideoSearchPage').getByLabel('搜索内容'), text: '函数' },
-  },
-  {
-    name: 'question search',
-    path: 'testManage/getListApp',
-    hook: true,
-    failure: 'errorView',
-    reach: (page) => openSearch(page, true),
-    send: (page) => route(page, 'SearchPage').getByRole('button', { name: '搜索', exact: true }).tap(),
-    loaded: (page) => waitForRows(page, 'ShitiSearchPage', 10),
-    undo: (page) => backTo(page, 'SearchPage'),
-    typed: { field: (page) => top(page).getByLabel('搜索内容'), text: '函数' },
-  },
-  {
-    name: 'question search, load more',
-    path: 'testManage/getListApp',
-    when: { pageNum: '2' },
-    hook: true,
-    failure: 'errorView',
-    reach: (page) => searchFor(page, 'ShitiSearchPage', true),
-    send: (page) => pullUpToLoadMore(page, 'ShitiSearchPage'),
-    loaded: (page) => waitForRows(page, 'ShitiSearchPage', 20),
-    undo: async (page) => {
-      await toMainPage(page);
-      await searchFor(page, 'ShitiSearchPage', true);
-    },
-    typed: { field: (page) => route(page, 'ShitiSearchPage').getByLabel('搜索内容'), text: '函数' },
-  },
+  ...searchRows(
+    'course-video search',
+    'courseManage/getListKeChengShiPinApp',
+    'KeChengVideoSearchPage',
+    false,
+    [20, 25],
+  ),
+  ...searchRows('question search', 'testManage/getListApp', 'ShitiSearchPage', true, [10, 20]),
   {
     name: 'course detail',
     path: 'app/getCourseManage',

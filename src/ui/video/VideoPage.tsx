@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
-import { BaseWidgetState } from '../../base/BaseWidgetState';
+import type { BaseWidgetState } from '../../base/BaseWidgetState';
 import { FloatingRoom } from '../../base/FloatingButton';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import type { CommentContent } from '../../bean/comments';
@@ -9,13 +9,11 @@ import { color } from '../../constant/color';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import { RequestMap } from '../../network/RequestMap';
-import { VideoPlayer } from '../../platform/videoPlayer';
-import { keepScreenOn, type ScreenOnHold } from '../../platform/wakeLock';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
 import { whenMayPost } from '../complaints/postingRights';
 import { openCommentInput } from './BottomInputDialog';
 import { PlaySource, type PlaySourcePage, SINGLE_VIDEO_FLAGS } from './playSource';
+import { VideoPageState } from './VideoPageState';
 import { tapVideoAction } from './videoActions';
 import {
   ActionRow,
@@ -39,23 +37,19 @@ export class VideoPage extends BaseWidget {
   }
 }
 
-class _VideoPageState extends BaseWidgetState<VideoPage> implements PlaySourcePage {
+class _VideoPageState extends VideoPageState<VideoPage> implements PlaySourcePage {
   videoBean: VideoDetailBean | undefined;
   statue = LoadingWidgetStatue.LOADING;
-  readonly player = new VideoPlayer();
   isLocal = false;
   localFiles: string[] = [];
   comments: CommentContent[] | undefined;
   storagePath = '';
   private readonly playSource = new PlaySource(this, SINGLE_VIDEO_FLAGS);
-  private screenOn: ScreenOnHold | undefined;
 
   override onCreate(): void {
     this.setAppBarVisible(true);
     this.setTopBarVisible(true);
-    this.screenOn = keepScreenOn();
-    // Every visit starts at normal speed.
-    SpConstanst.setVideoSpeed(1.0);
+    this.startWatching();
     this.setAppBarTitle('视频播放');
     void this.playSource.getDataPath();
     this._getVideoManage();
@@ -145,25 +139,5 @@ class _VideoPageState extends BaseWidgetState<VideoPage> implements PlaySourcePa
         <CommentBar onTap={() => this._writeComment()} />
       </div>
     );
-  }
-
-  private _pause(): void {
-    void this.player.pause().catch(() => undefined);
-  }
-
-  // Nothing should play on with the app in the background, as on the course-video page.
-  override onBackground(): void {
-    this._pause();
-    super.onBackground();
-  }
-
-  override onPause(): void {
-    this._pause();
-  }
-
-  override dispose(): void {
-    this.screenOn?.release();
-    void this.player.release();
-    super.dispose();
   }
 }

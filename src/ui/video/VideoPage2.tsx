@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
-import { BaseWidgetState } from '../../base/BaseWidgetState';
+import type { BaseWidgetState } from '../../base/BaseWidgetState';
 import { FloatingRoom } from '../../base/FloatingButton';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { openPage } from '../../base/openPage';
@@ -11,15 +11,13 @@ import { KBoxStyle } from '../../constant/KBoxStyle';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import { RequestMap } from '../../network/RequestMap';
-import { VideoPlayer } from '../../platform/videoPlayer';
-import { keepScreenOn, type ScreenOnHold } from '../../platform/wakeLock';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
 import { whenMayPost } from '../complaints/postingRights';
 import { OtherVideoItem } from '../study/OtherVideoItem';
 import { VideoTimelineRow } from '../study/VideoTimelineRow';
 import { openCommentInput } from './BottomInputDialog';
 import { COURSE_VIDEO_FLAGS, PlaySource, type PlaySourcePage } from './playSource';
+import { VideoPageState } from './VideoPageState';
 import { tapVideoAction } from './videoActions';
 import { VideoSwitch } from './videoMarks';
 import {
@@ -62,10 +60,9 @@ export class VideoPage2 extends BaseWidget {
   }
 }
 
-class _VideoPageState2 extends BaseWidgetState<VideoPage2> implements PlaySourcePage {
+class _VideoPageState2 extends VideoPageState<VideoPage2> implements PlaySourcePage {
   courseData: CourseVideoDetailData | undefined;
   statue = LoadingWidgetStatue.LOADING;
-  readonly player = new VideoPlayer();
   videoIndex = 0;
   storagePath = '';
   downloading = false;
@@ -76,15 +73,12 @@ class _VideoPageState2 extends BaseWidgetState<VideoPage2> implements PlaySource
   // Quick taps on two tiles: what the earlier one asked for must not land on the later one.
   private readonly videoSwitch = new VideoSwitch();
   private isCurrent: () => boolean = () => true;
-  private screenOn: ScreenOnHold | undefined;
 
   override onCreate(): void {
     this.setAppBarVisible(true);
     this.setTopBarVisible(true);
-    this.screenOn = keepScreenOn();
+    this.startWatching();
     this.setAppBarTitle('课程视频');
-    // Every visit starts at normal speed.
-    SpConstanst.setVideoSpeed(1.0);
     void this.playSource.getDataPath();
     this._getVideoManage();
   }
@@ -335,24 +329,5 @@ class _VideoPageState2 extends BaseWidgetState<VideoPage2> implements PlaySource
         })}
       </WhiteCard>
     );
-  }
-
-  private _pause(): void {
-    void this.player.pause().catch(() => undefined);
-  }
-
-  override onBackground(): void {
-    this._pause();
-    super.onBackground();
-  }
-
-  override onPause(): void {
-    this._pause();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.screenOn?.release();
-    void this.player.release();
   }
 }

@@ -376,6 +376,13 @@ function searchRows(
   ];
 }
 
+/** After an answer's load: on to a fresh question the way `reach` gets there, unless one still waits unanswered. */
+async function backToQuestion(page: Page, reach: (page: Page) => Promise<void>): Promise<void> {
+  await settled(page);
+  const answered = (await practice(page).getByTestId('answer-text').count()) > 0;
+  if ((await topRoute(page)) !== 'XuanzhetiWidget2' || answered) await reach(page);
+}
+
 const LOADS: Load[] = [
   {
     name: 'study home',
@@ -528,15 +535,7 @@ const LOADS: Load[] = [
     reach: inPractice,
     send: (page) => practice(page).getByRole('button', { name: '不会做' }).tap(),
     loaded: (page) => practice(page).getByTestId('answer-text').waitFor(),
-    undo: async (page) => {
-      await settled(page);
-      if (
-        (await topRoute(page)) !== 'XuanzhetiWidget2' ||
-        (await practice(page).getByTestId('answer-text').count()) > 0
-      ) {
-        await inPractice(page);
-      }
-    },
+    undo: (page) => backToQuestion(page, inPractice),
   },
   {
     name: 'practice answer, typed in',
@@ -546,15 +545,7 @@ const LOADS: Load[] = [
     reach: typedAnswer,
     send: (page) => practice(page).getByRole('button', { name: '提交' }).tap(),
     loaded: (page) => practice(page).getByTestId('answer-text').waitFor(),
-    undo: async (page) => {
-      await settled(page);
-      if (
-        (await topRoute(page)) !== 'XuanzhetiWidget2' ||
-        (await practice(page).getByTestId('answer-text').count()) > 0
-      ) {
-        await typedAnswer(page);
-      }
-    },
+    undo: (page) => backToQuestion(page, typedAnswer),
     typed: { field: fillInField, text: ANSWER },
   },
   {

@@ -146,6 +146,12 @@ export async function swipePages(view: Locator, way: 'next' | 'previous'): Promi
   const [from, to] = way === 'next' ? [box.x + box.width - 30, box.x + 40] : [box.x + 40, box.x + box.width - 30];
   const finger = await putFingerDown(view.page(), from, y);
   await finger.moveTo(to, y, 12);
+  // The thumb comes to rest before it lifts: a busy machine sends the moves in a burst, and a
+  // fling that fast says nothing of the pager, only of the browser's fling physics.
+  await view
+    .page()
+    .evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await finger.moveTo(to, y, 1);
   await finger.lift();
 }
 

@@ -594,6 +594,8 @@ const LOADS: Load[] = [
     relaunches: true,
     look: async (page) => {
       await waitForTopRoute(page, 'MainPage');
+      // The hidden tab takes in its answer first; shown before that, it would ask again.
+      await tab(page, 1).getByTestId('loading-view').waitFor({ state: 'detached' });
       await showTab(page, '吐槽中心');
     },
     loaded: async (page) => {

@@ -47,6 +47,8 @@ interface Load {
   follows?: string;
   /** Sent by opening the app afresh, which a phone without network cannot do. */
   relaunches?: boolean;
+  /** Fails in a tab not on screen, whose error view stays out of sight: shown, the tab asks again. */
+  failsHidden?: boolean;
   /** Text the user typed before the load, which no failure may lose. */
   typed?: { field: (page: Page) => Locator; text: string };
 }
@@ -592,12 +594,8 @@ const LOADS: Load[] = [
     failure: 'errorView',
     send: relaunch,
     relaunches: true,
-    look: async (page) => {
-      await waitForTopRoute(page, 'MainPage');
-      // The hidden tab takes in its answer first; shown before that, it would ask again.
-      await tab(page, 1).getByTestId('loading-view').waitFor({ state: 'detached' });
-      await showTab(page, '吐槽中心');
-    },
+    failsHidden: true,
+    look: (page) => waitForTopRoute(page, 'MainPage'),
     loaded: async (page) => {
       await waitForTopRoute(page, 'MainPage');
       await showTab(page, '吐槽中心');
@@ -923,7 +921,12 @@ async function expectFailure(
     );
   }
   // With the network gone, the page's other loads may show their error views too.
-  if (load.failure === 'errorView') await view.getByTestId('error-view').first().waitFor();
+  if (load.failure === 'errorView') {
+    await view
+      .getByTestId('error-view')
+      .first()
+      .waitFor(load.failsHidden ? { state: 'attached' } : undefined);
+  }
   if (load.failure === 'toastKeepsSpinner') await view.getByTestId('loading-view').waitFor();
   // A page with nothing to say must not have said something after all.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));

@@ -332,6 +332,16 @@ export class VideoPlayer {
     if (!this.isReleased) this.update({ fullScreen: false });
   }
 
+  /**
+   * The back key, while the player fills the screen, only leaves full screen: true when it did,
+   * so the page stays; false when the player was not in full screen.
+   */
+  leaveFullScreenOnBack(): boolean {
+    if (!this.current.fullScreen) return false;
+    this.exitFullScreen();
+    return true;
+  }
+
   // The browser's own way out (the back gesture, the Escape key) ends it too.
   private readonly onFullScreenChange = () => {
     const doc = document as Document & Partial<FullScreenDocument>;

@@ -93,6 +93,52 @@ describe('the video player in the browser', () => {
     await phone.context.close();
   });
 
+  for (const row of [
+    { page: 'VideoPage', below: 'MainPage', way: "the browser's full screen", browserFullScreen: true },
+    {
+      page: 'VideoPage2',
+      below: 'CurriculumDetailPage',
+      way: 'the covering view of a browser without one',
+      browserFullScreen: false,
+    },
+  ] as const) {
+    it(`${row.page}: in ${row.way} the back key leaves full screen only, a second back closes the page`, async () => {
+      const shown = COURSES[1];
+      assert.ok(HOUR_LESSON && shown);
+      const { phone, page, view } =
+        row.page === 'VideoPage'
+          ? await openSingleVideo(browser(), app().url, HOUR_LESSON.id)
+          : await openCourseVideo(browser(), app().url, shown.id);
+      if (!row.browserFullScreen) {
+        await page.evaluate(() => Object.defineProperty(document, 'fullscreenEnabled', { value: false }));
+      }
+      await playedPast(page, 0.2);
+      await view.getByRole('button', { name: '全屏' }).tap();
+      await page.waitForFunction((wanted) => {
+        const view = document.querySelector('[data-testid="player-view"]')?.getBoundingClientRect();
+        const covers = view?.width === window.innerWidth && view.height === window.innerHeight;
+        return covers && (document.fullscreenElement !== null) === wanted;
+      }, row.browserFullScreen);
+
+      await page.goBack();
+      await view.getByRole('button', { name: '全屏' }).waitFor();
+      assert.equal(await page.evaluate(() => document.fullscreenElement), null);
+      assert.notEqual(
+        await page.evaluate(
+          () => document.querySelector('[data-testid="player-view"]')?.getBoundingClientRect().height,
+        ),
+        await page.evaluate(() => window.innerHeight),
+      );
+      await waitForTopRoute(page, row.page);
+      await screenshot(page, `video-back-out-of-full-screen-${row.page}`);
+
+      await page.goBack();
+      await waitForTopRoute(page, row.below);
+      assert.deepEqual(phone.pageErrors, []);
+      await phone.context.close();
+    });
+  }
+
   it('downloads the playing video, 缓存中 then 已缓存, which then plays from the download folder offline', async () => {
     const shown = COURSES[4];
     const lesson = shown?.videos[0];

@@ -7,7 +7,7 @@ import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
 /**
  * What both video pages do with their player over their life: the screen stays on while one is
  * open, every visit starts at normal speed, nothing plays on behind another page or the app in the
- * background, and the player goes with the page.
+ * background, the back key in full screen leaves full screen only, and the player goes with the page.
  */
 export abstract class VideoPageState<W extends BaseWidget> extends BaseWidgetState<W> {
   readonly player = new VideoPlayer();
@@ -21,6 +21,10 @@ export abstract class VideoPageState<W extends BaseWidget> extends BaseWidgetSta
 
   protected _pause(): void {
     void this.player.pause().catch(() => undefined);
+  }
+
+  override handleBackPress(): boolean {
+    return this.player.leaveFullScreenOnBack() || super.handleBackPress();
   }
 
   override onBackground(): void {

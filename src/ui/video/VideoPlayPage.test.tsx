@@ -53,6 +53,17 @@ describe('the downloaded-video page', () => {
     expect(player().element.paused).toBe(true);
   });
 
+  it('leaves full screen at the first back key and closes at the second', async () => {
+    await step(() => player().enterFullScreen());
+    await step(() => app.navigator.backPress());
+    await app.advance(400);
+    expect(player().value.fullScreen).toBe(false);
+    expect(document.querySelector('[data-route="VideoPlayPage"]')).not.toBeNull();
+    await step(() => app.navigator.backPress());
+    await app.advance(400);
+    expect(document.querySelector('[data-route="VideoPlayPage"]')).toBeNull();
+  });
+
   it('releases its player when it closes', async () => {
     await step(() => app.navigator.backPress());
     await app.advance(400);

@@ -48,6 +48,10 @@ class _State extends BaseWidgetState<VideoPlayPage> {
     );
   }
 
+  override handleBackPress(): boolean {
+    return this.player.leaveFullScreenOnBack() || super.handleBackPress();
+  }
+
   override onBackground(): void {
     void this.player.pause().catch(() => undefined);
     super.onBackground();

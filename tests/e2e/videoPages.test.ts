@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { lessonFileName } from '../../server/data/catalogue.ts';
-import { COURSES } from '../../server/data/courses.ts';
+import { COURSE_VIDEOS, COURSES } from '../../server/data/courses.ts';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { LESSON_COMMENTS, SINGLE_VIDEOS, videoById } from '../../server/data/videos.ts';
 import { screenshot, useApp } from './harness.ts';
@@ -11,6 +11,7 @@ import {
   closeTopPage,
   formFields,
   openCourseVideo,
+  openSearchedCourseVideo,
   openSingleVideo,
   playedPast,
   tapFirstBanner,
@@ -27,6 +28,17 @@ function course(index: number): (typeof COURSES)[number] {
 async function playingFile(page: Parameters<typeof video>[0]): Promise<string> {
   const src = (await video(page))?.src ?? '';
   return decodeURIComponent(src.slice(src.lastIndexOf('/') + 1));
+}
+
+/** For each tile, whether the whole of it lies within its row's visible part (at most half a pixel out). */
+function tilesInSight(tiles: Locator): Promise<boolean[]> {
+  return tiles.evaluateAll((all) =>
+    all.map((tile) => {
+      const box = tile.parentElement?.getBoundingClientRect();
+      const own = tile.getBoundingClientRect();
+      return box !== undefined && own.left >= box.left - 0.5 && own.right <= box.right + 0.5;
+    }),
+  );
 }
 
 function count(view: Locator, label: string): Promise<string | null> {
@@ -97,6 +109,34 @@ describe('the course-video page', () => {
       true,
     );
     await page.locator('.v-route[data-route="VideoPage2"]').last().getByText(`正在播放:${second.name}`).waitFor();
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
+
+  it('opened on the third lesson from the search results, shows its tile; a tile half in sight comes in when tapped', async () => {
+    const shown = course(2);
+    const [, second, third] = shown.videos;
+    assert.ok(second && third);
+    assert.equal(COURSE_VIDEOS.filter((lesson) => lesson.name.includes(third.name)).length, 1);
+    const { phone, page, view } = await openSearchedCourseVideo(browser(), app().url, third.name);
+    await view.getByText(`正在播放:${third.name}`).waitFor();
+    const tiles = view.getByTestId('video-tiles').getByRole('button');
+    // At once, with nothing to wait for.
+    assert.deepEqual(await tilesInSight(tiles), [false, false, true]);
+    await screenshot(page, 'video-page2-third-tile');
+
+    // Tapped where it shows: a locator's tap would scroll it into sight first.
+    const row = await view.getByTestId('video-tiles').boundingBox();
+    const half = await tiles.nth(1).boundingBox();
+    assert.ok(row && half && half.x < row.x);
+    await page.touchscreen.tap((row.x + half.x + half.width) / 2, half.y + half.height / 2);
+    await view.getByText(`正在播放:${second.name}`).waitFor();
+    await page.waitForFunction(() => {
+      const row = document.querySelector('[data-route="VideoPage2"] [data-testid="video-tiles"]');
+      const tile = row?.querySelector('[aria-pressed="true"]')?.getBoundingClientRect();
+      const box = row?.getBoundingClientRect();
+      return tile && box && tile.left >= box.left && tile.right <= box.right;
+    });
     assert.deepEqual(phone.pageErrors, []);
     await phone.context.close();
   });

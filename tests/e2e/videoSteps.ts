@@ -141,3 +141,29 @@ export function formFields(request: Request): Record<string, string> {
   }
   return fields;
 }
+
+/**
+ * Signs in and opens the course-video page of a lesson as its row of the course-video search
+ * results does, searching for its name from the study home.
+ */
+export async function openSearchedCourseVideo(
+  browser: Browser,
+  url: string,
+  lessonName: string,
+): Promise<{ phone: PhonePage; page: Page; view: Locator }> {
+  const phone = await openAgreed(browser, url);
+  const { page } = phone;
+  await signedIn(page);
+  await page.getByTestId('study-search').tap();
+  await waitForTopRoute(page, 'SearchPage');
+  await page.locator('[data-route="SearchPage"]').getByLabel('搜索内容').fill(lessonName);
+  await page.locator('[data-route="SearchPage"]').getByRole('button', { name: '搜索', exact: true }).tap();
+  await waitForTopRoute(page, 'KeChengVideoSearchPage');
+  await page
+    .locator('[data-route="KeChengVideoSearchPage"]')
+    .getByTestId('row-title')
+    .filter({ hasText: lessonName })
+    .tap();
+  await waitForTopRoute(page, 'VideoPage2');
+  return { phone, page, view: page.locator('.v-route[data-route="VideoPage2"]') };
+}

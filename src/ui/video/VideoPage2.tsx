@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import type { BaseWidgetState } from '../../base/BaseWidgetState';
 import { FloatingRoom } from '../../base/FloatingButton';
@@ -266,8 +266,8 @@ class _VideoPageState2 extends VideoPageState<VideoPage2> implements PlaySourceP
     if (videos.length === 0) return null;
     const screen = new ScreenUtil();
     return (
-      <div
-        data-testid="video-tiles"
+      <VideoTileRow
+        playing={this.videoIndex}
         style={{
           display: 'flex',
           gap: screen.L(10),
@@ -295,7 +295,7 @@ class _VideoPageState2 extends VideoPageState<VideoPage2> implements PlaySourceP
             {video.name ?? ''}
           </button>
         ))}
-      </div>
+      </VideoTileRow>
     );
   }
 
@@ -330,4 +330,31 @@ class _VideoPageState2 extends VideoPageState<VideoPage2> implements PlaySourceP
       </WhiteCard>
     );
   }
+}
+
+/**
+ * The row of video tiles, which keeps the playing one in sight: brought to the middle at once
+ * when the page opens on it, gliding there when another starts.
+ */
+function VideoTileRow({ playing, style, children }: { playing: number; style: CSSProperties; children: ReactNode }) {
+  const row = useRef<HTMLDivElement>(null);
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    const box = row.current;
+    const tile = box?.children[playing];
+    if (!box || !tile) return;
+    const shown = box.getBoundingClientRect();
+    const wanted = tile.getBoundingClientRect();
+    const glide = opened.current && !matchMedia('(prefers-reduced-motion: reduce)').matches;
+    opened.current = true;
+    box.scrollBy({
+      left: wanted.left + wanted.width / 2 - (shown.left + shown.width / 2),
+      behavior: glide ? 'smooth' : 'instant',
+    });
+  }, [playing]);
+  return (
+    <div ref={row} data-testid="video-tiles" style={style}>
+      {children}
+    </div>
+  );
 }

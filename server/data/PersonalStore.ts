@@ -17,6 +17,10 @@ import {
 import type { UserStore } from './UserStore.ts';
 import { videoById } from './videos.ts';
 
+/**
+ * One study record: a course, once one of its videos was loaded to play (the app opens it in the
+ * course detail), or a single video (opened again on the single-video page).
+ */
 export interface StudyEntry {
   kind: 'course' | 'video';
   id: number;
@@ -55,7 +59,10 @@ export class PersonalStore {
     return this.studies.get(userId) ?? [];
   }
 
-  /** Opening a course or a single video puts it first in the user's study records. */
+  /**
+   * A page that loads a video to play puts what it plays first in the user's study records: the
+   * course of a course video, or the single video. Opening a course's detail is no study.
+   */
   study(userId: number, kind: 'course' | 'video', id: number, at = Date.now()): void {
     const entries = this.studiedBy(userId).filter((e) => !(e.kind === kind && e.id === id));
     this.studies.set(userId, [{ kind, id, at }, ...entries]);

@@ -1,6 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { assert, beforeAll, describe, expect, it } from 'vitest';
+import { COURSES } from '../data/courses.ts';
 import { STUDIED } from '../data/personal.ts';
 import { SAMPLE_ACCOUNTS } from '../data/sampleUsers.ts';
+import { SINGLE_VIDEOS } from '../data/videos.ts';
 import { withStandIn } from '../testing.ts';
 
 const standIn = withStandIn();
@@ -67,6 +69,36 @@ describe('the personal centre of the sample accounts', () => {
         record.type === '1' ? ['app/getVideoManage', record.video?.id] : ['app/getCourseManage', record.course?.id];
       expect((await post(path, { id: String(id) })).state, `${path} ${id}`).toBe(200);
     }
+  });
+
+  it('records what a video page loads to play, newest first, and nothing for a course detail opened', async () => {
+    type Record = { type: string; video?: { id: number }; course?: { id: number } };
+    const own = await standIn.signIn(SAMPLE_ACCOUNTS.noPosition);
+    const records = async () =>
+      ((await standIn.post('achieve/getStudyRecord', FIRST_PAGE, own)).data as Record[]).map((record) =>
+        record.type === '1' ? `video ${record.video?.id}` : `course ${record.course?.id}`,
+      );
+    const watched = async () =>
+      (await standIn.post('studyRecord/getListvideos', FIRST_PAGE, own)).data as { videos: string };
+    const before = await records();
+    const unseen = COURSES.find((course) => !before.includes(`course ${course.id}`));
+    const single = SINGLE_VIDEOS.find((video) => !before.includes(`video ${video.id}`));
+    assert(unseen && single);
+
+    await standIn.post('app/getCourseManage', { id: String(unseen.id) }, own);
+    expect(await records()).toEqual(before);
+
+    const count = Number((await watched()).videos);
+    await standIn.post('app/getCourseVideoManage', { id: String(unseen.id) }, own);
+    await standIn.post('app/getVideoManage', { id: String(single.id) }, own);
+    expect(await records()).toEqual([`video ${single.id}`, `course ${unseen.id}`, ...before]);
+    expect(Number((await watched()).videos)).toBe(count + 2);
+    const profile = (await standIn.post('user/getUserInfoApp', { page: '1' }, own)).data as Profile;
+    expect(profile.studyNum).toBe(String(before.length + 2));
+
+    // Watching again moves it first; it is listed once.
+    await standIn.post('app/getCourseVideoManage', { id: String(unseen.id) }, own);
+    expect(await records()).toEqual([`course ${unseen.id}`, `video ${single.id}`, ...before]);
   });
 
   it('pages 25 practice records ten at a time, finished and not', async () => {

@@ -47,7 +47,8 @@ export function mineRoutes(ctx: ServerContext): Route[] {
       .recordsOf(s.userId)
       .flatMap((record) => [...record.answers.values()])
       .filter((answer) => answer.at >= since);
-    const videos = ctx.personal.studiedBy(s.userId).filter((entry) => entry.kind === 'video' && entry.at >= since);
+    // Every study record stands for a video played: a single video, or one of a course's.
+    const videos = ctx.personal.studiedBy(s.userId).filter((entry) => entry.at >= since);
     return ok({
       tests: String(answers.length),
       level: statistics(answers, 'testLevelName', (a) => a.level),

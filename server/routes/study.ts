@@ -104,7 +104,6 @@ export function studyRoutes(ctx: ServerContext): Route[] {
         const s = shapes(req);
         const course = courseById(id);
         if (!course) return fail('课程不存在');
-        ctx.personal.study(s.userId, 'course', course.id);
         return ok({
           ...s.courseHead(course),
           courseImg: s.courseImgs(course),

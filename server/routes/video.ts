@@ -120,6 +120,7 @@ export function videoRoutes(ctx: ServerContext): Route[] {
         const s = shapes(req);
         const course = courseById(id);
         if (!course) return fail('课程不存在');
+        ctx.personal.study(s.userId, 'course', course.id);
         return ok({
           ...s.courseHead(course),
           subject: course.subject,

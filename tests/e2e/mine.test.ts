@@ -2,12 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { lessonFileName } from '../../server/data/catalogue.ts';
+import { COURSES, courseById, courseVideoById } from '../../server/data/courses.ts';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { BANNERS } from '../../server/data/studyHome.ts';
 import { videoById } from '../../server/data/videos.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
 import { openAgreed, picturesSettled, signIn, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
-import { tapFirstBanner } from './videoSteps.ts';
+import { openSearchedCourseVideo, playedPast, tapFirstBanner } from './videoSteps.ts';
 
 const PASSWORD = 'mine6666';
 let nextNumber = 13700000000;
@@ -181,6 +182,61 @@ describe('the personal centre in the browser', () => {
     await back(page, 'MainPage');
     await page.getByRole('tab', { name: '个人中心' }).tap();
     await counter(page, 2).filter({ hasText: '0我的缓存' }).waitFor();
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
+
+  it('学习记录 lists the courses whose videos were played, newest first, and not a course only opened', async () => {
+    const user = await app().server.ctx.users.add(PASSWORD, {
+      phoneNum: String(nextNumber++),
+      nickname: '小周',
+      grade: '高一',
+      division: '理科',
+      position: '广东省 深圳市 南山区',
+    });
+    const searched = COURSES[2];
+    const lesson = searched?.videos[2];
+    const relatedLesson = lesson?.related.map(courseVideoById).find((other) => other?.courseId !== searched?.id);
+    const relatedCourse = courseById(relatedLesson?.courseId ?? 0);
+    const bannerCourse = courseById(Number(BANNERS[1]?.target?.id));
+    assert.ok(searched && lesson && relatedLesson && relatedCourse && bannerCourse);
+    const { phone, page, view } = await openSearchedCourseVideo(browser(), app().url, lesson.name, {
+      phoneNum: user.phoneNum,
+      password: PASSWORD,
+    });
+    await playedPast(page, 0.2);
+    const related = view.getByTestId('related-videos').getByRole('button', { name: relatedLesson.name });
+    await related.scrollIntoViewIfNeeded();
+    await related.tap();
+    await page
+      .locator('.v-route[data-route="VideoPage2"]')
+      .nth(1)
+      .getByText(`正在播放:${relatedLesson.name}`)
+      .waitFor();
+    await playedPast(page, 0.2);
+    await back(page, 'VideoPage2');
+    await back(page, 'KeChengVideoSearchPage');
+    await back(page, 'SearchPage');
+    await back(page, 'MainPage');
+
+    // The course banner opens a course detail, which is left without playing anything.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="carousel-dots"] span')[1]?.getAttribute('data-current') === 'true',
+    );
+    await page.getByTestId('banner-carousel').tap();
+    await waitForTopRoute(page, 'CurriculumDetailPage');
+    await page.locator('[data-route="CurriculumDetailPage"]').getByText(bannerCourse.name).first().waitFor();
+    await back(page, 'MainPage');
+
+    await page.getByRole('tab', { name: '个人中心' }).tap();
+    await counter(page, 0).filter({ hasText: '2学习记录' }).waitFor();
+    await counter(page, 0).tap();
+    await waitForTopRoute(page, 'XuexiJiluPage');
+    const rows = page.locator('[data-route="XuexiJiluPage"]').getByTestId('row-title');
+    await rows.first().waitFor();
+    assert.deepEqual(await rows.allTextContents(), [relatedCourse.name, searched.name]);
+    await picturesSettled(page.locator('[data-route="XuexiJiluPage"]'));
+    await screenshot(page, 'mine-study-records-watched');
     assert.deepEqual(phone.pageErrors, []);
     await phone.context.close();
   });

@@ -150,10 +150,11 @@ export async function openSearchedCourseVideo(
   browser: Browser,
   url: string,
   lessonName: string,
+  account: Account = SAMPLE_ACCOUNTS.complete,
 ): Promise<{ phone: PhonePage; page: Page; view: Locator }> {
   const phone = await openAgreed(browser, url);
   const { page } = phone;
-  await signedIn(page);
+  await signedIn(page, account);
   await page.getByTestId('study-search').tap();
   await waitForTopRoute(page, 'SearchPage');
   await page.locator('[data-route="SearchPage"]').getByLabel('搜索内容').fill(lessonName);

@@ -62,6 +62,7 @@ export function NavigatorView({ navigator, home }: NavigatorViewProps) {
         {views.map((view) => (
           <RouteLayer key={view.route.id} view={view} screenVersion={screenVersion} />
         ))}
+        {views.some((view) => view.phase === 'entering') && <TransitionShield />}
       </div>
     </ScreenVersion.Provider>
   );
@@ -136,6 +137,16 @@ function OverlayLayer({ route, phase, hidden }: { route: OverlayRoute; phase: Ro
       )}
     </div>
   );
+}
+
+/**
+ * Over every layer while a page, dialog or sheet comes in: as on a native navigator, the screen
+ * takes no tap until the new route has arrived, so a second tap of a quick double tap lands
+ * nowhere rather than on whatever slides in under the finger, or on the uncovered strip of the
+ * page below. The back key is no tap and still closes the route that is coming in.
+ */
+function TransitionShield() {
+  return <div className="v-shield" data-testid="transition-shield" aria-hidden="true" />;
 }
 
 /** Counts resizes of the window: every page then builds again and so measures the new size. */

@@ -2,7 +2,15 @@ import { cleanup, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeHistory, openTestApp, PHONE, RecordingState, recordingPage, step } from '../testing/pageTestKit';
+import {
+  fakeHistory,
+  openTestApp,
+  PHONE,
+  RecordingState,
+  recordingPage,
+  step,
+  type TestApp,
+} from '../testing/pageTestKit';
 import { BaseInnerWidget } from './BaseInnerWidget';
 import { BaseInnerWidgetState } from './BaseInnerWidgetState';
 import { BaseWidget } from './BaseWidget';
@@ -449,5 +457,30 @@ describe('the back key', () => {
     await app.advance(0);
     expect(app.history.index).toBe(1);
     expect(heard).not.toContain('home.onPause');
+  });
+});
+
+describe('taps while a route comes in', () => {
+  const shielded = () => document.querySelector('[data-testid="transition-shield"]') !== null;
+
+  it('reach the first page at once', async () => {
+    const HomePage = Home();
+    await openTestApp(new HomePage('home'));
+    expect(shielded()).toBe(false);
+  });
+
+  it.each([
+    ['a page', (app: TestApp) => void app.navigator.push(new (Page('CoursePage'))()), PAGE_TRANSITION_MS],
+    ['a dialog', (app: TestApp) => void app.navigator.showDialog(() => null), 250],
+    ['a sheet', (app: TestApp) => void app.navigator.showBottomSheet(() => null), 250],
+  ])('reach nothing until %s has arrived', async (_, open, arrives) => {
+    const HomePage = Home();
+    const app = await openTestApp(new HomePage('home'));
+    await step(() => open(app));
+    expect(shielded()).toBe(true);
+    await app.advance(arrives - 1);
+    expect(shielded()).toBe(true);
+    await app.advance(1);
+    expect(shielded()).toBe(false);
   });
 });

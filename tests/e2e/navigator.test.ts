@@ -124,6 +124,69 @@ describe('the page navigator', () => {
     await phone.context.close();
   });
 
+  it('takes no tap while a page slides in, takes the next one once it is in, and closes it with back meanwhile', async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    const { phoneNum, password } = SAMPLE_ACCOUNTS.complete;
+    await signIn(page, phoneNum, password);
+    await waitForTopRoute(page, 'MainPage');
+    await page.getByText('热门课程').waitFor();
+    const box = await page.locator('button:has([data-testid="row-title"])').first().boundingBox();
+    assert.ok(box);
+    const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // Where each tap's click went, and whether a route was still coming in then.
+    await page.evaluate(() => {
+      const clicks: string[] = [];
+      (window as Window & { clicks?: string[] }).clicks = clicks;
+      document.addEventListener(
+        'click',
+        (event) => {
+          const target = event.target instanceof Element ? event.target : null;
+          const layer = target?.closest('.v-route')?.getAttribute('data-route') ?? target?.getAttribute('data-testid');
+          clicks.push(`${layer}${document.querySelector('.v-entering') ? ' while a page came in' : ''}`);
+        },
+        true,
+      );
+    });
+    const clicks = () => page.evaluate(() => (window as Window & { clicks?: string[] }).clicks ?? []);
+
+    // A double tap on the first hot course: the second lands as the course's catalogue row
+    // "课程2" slides in under the finger.
+    await page.touchscreen.tap(finger.x, finger.y);
+    await page.waitForFunction(
+      ({ x, y }) => {
+        const rows = document.querySelectorAll('.v-route.v-entering[data-route="CurriculumDetailPage"] button');
+        const row = [...rows].find((button) => button.textContent?.startsWith('课程2'));
+        const at = row?.getBoundingClientRect();
+        return at && at.left <= x && x <= at.right && at.top <= y && y <= at.bottom;
+      },
+      finger,
+      { polling: 'raf' },
+    );
+    await page.touchscreen.tap(finger.x, finger.y);
+    await page.waitForFunction(() => ((window as Window & { clicks?: string[] }).clicks ?? []).length === 2);
+    assert.deepEqual(await clicks(), ['MainPage', 'transition-shield while a page came in']);
+    await waitForTopRoute(page, 'CurriculumDetailPage');
+
+    // Once it is in, the same tap opens the lesson at once.
+    await page.touchscreen.tap(finger.x, finger.y);
+    await waitForTopRoute(page, 'VideoPage2');
+    assert.deepEqual((await clicks()).at(-1), 'CurriculumDetailPage');
+    await back(page);
+    await waitForTopRoute(page, 'CurriculumDetailPage');
+    await back(page);
+    await waitForTopRoute(page, 'MainPage');
+
+    // Back while the course still slides in closes it.
+    await page.touchscreen.tap(finger.x, finger.y);
+    await page.locator('.v-route.v-entering[data-route="CurriculumDetailPage"]').waitFor();
+    await back(page);
+    await waitForTopRoute(page, 'MainPage');
+    assert.equal(await page.locator('.v-route.v-page').count(), 1);
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
+
   it('lets the end of a scrolling page be read above the floating button', async () => {
     const phone = await openAgreed(browser(), app().url);
     const { page } = phone;

@@ -189,13 +189,22 @@ export function pageCode(options: PageCodeOptions): Plugin {
         const urls = signedInFiles.map((file) => base + file);
         // First in the head, before the style sheet (which would hold an inline script back until it
         // has loaded) and the entry: a stored login asks for the tab host's code while the entry loads.
+        // Inline, as a script file would cost a cold start one more round trip before it runs; the
+        // files are in an attribute, so the text, and the hash a content policy allows it by, stay
+        // the same from build to build.
         const preload =
           `try{if(JSON.parse(localStorage.getItem(${JSON.stringify(options.tokenKey)})||'""'))` +
-          `for(const f of ${JSON.stringify(urls)}){const l=document.createElement('link');` +
+          `for(const f of document.currentScript.dataset.files.split(' ')){const l=document.createElement('link');` +
           `l.rel=f.endsWith('.css')?'stylesheet':'modulepreload';l.crossOrigin='';l.href=f;document.head.append(l)}}catch{}`;
+        const meta = {
+          tag: 'meta',
+          attrs: { name: PAGE_CODE_META, content: base + mapFile },
+          injectTo: 'head',
+        } as const;
+        if (urls.length === 0) return [meta];
         return [
-          { tag: 'meta', attrs: { name: PAGE_CODE_META, content: base + mapFile }, injectTo: 'head' },
-          { tag: 'script', children: preload, injectTo: 'head-prepend' },
+          meta,
+          { tag: 'script', attrs: { 'data-files': urls.join(' ') }, children: preload, injectTo: 'head-prepend' },
         ];
       },
     },

@@ -1,3 +1,5 @@
+// The document's styles come before every other sheet of the bundle, as the app's styles build on them.
+import './index.css';
 import { createRoot } from 'react-dom/client';
 import { whenIdle } from './base/preloadable';
 import { APP_TITLE, MyApp } from './MyApp';

@@ -1,4 +1,6 @@
 // The least a React app with antd-mobile can show: the floor the app's first screen is measured against.
+// Its styles are a file, as the app's are, so it runs under the same content policy.
+import './page.css';
 import { Button } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
-import { mkdtemp } from 'node:fs/promises';
+import { mkdtemp, readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
@@ -19,6 +19,7 @@ import {
 import { type Envelope, fail } from './envelope.ts';
 import { type Fault, FaultSwitches, type MediaFault } from './faults.ts';
 import { mediaModules, routeModules } from './routes/index.ts';
+import { buildHeaders } from './securityHeaders.ts';
 
 export const API_BASE_PATH = '/api/';
 const here = dirname(fileURLToPath(import.meta.url));
@@ -221,7 +222,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   }
 
   if (options.staticRoot && existsSync(options.staticRoot)) {
-    await app.register(fastifyStatic, { root: resolve(options.staticRoot), prefix: '/', wildcard: false });
+    const root = resolve(options.staticRoot);
+    // The build's own inline script is allowed by its hash, so the headers are those of this build.
+    const headersOf = buildHeaders(await readFile(join(root, 'index.html'), 'utf8'));
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      wildcard: false,
+      setHeaders: (reply, path) => reply.headers(headersOf(relative(root, path).split(sep).join('/'))),
+    });
     // Any other address is a place inside the single-page app.
     app.setNotFoundHandler((request, reply) => {
       if (request.method !== 'GET' || request.url.startsWith(API_BASE_PATH) || request.url.startsWith('/media/')) {

@@ -87,10 +87,24 @@ function recordToasts(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * Keeps, in the page, every content-policy refusal from the first script on: the directive, what
+ * it refused and where, so a test can say which of the app's code broke the policy.
+ */
+function recordPolicyViolations(): void {
+  const seen: string[] = [];
+  (window as Window & { vaskeliViolations?: string[] }).vaskeliViolations = seen;
+  document.addEventListener('securitypolicyviolation', (event) => {
+    const what = event.blockedURI || 'inline';
+    seen.push(`${event.effectiveDirective} refused ${what} at ${event.sourceFile}:${event.lineNumber}`);
+  });
+}
+
 /** A fresh profile at phone size. */
 export async function openPhone(browser: Browser, url: string): Promise<PhonePage> {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(recordToasts);
+  await context.addInitScript(recordPolicyViolations);
   const page = await context.newPage();
   const phone: PhonePage = { page, context, consoleErrors: [], pageErrors: [], consoleLines: [] };
   page.on('console', (message) => {

@@ -223,3 +223,8 @@ export function formField(request: Request, name: string): string | undefined {
   const start = at + `name="${name}"\r\n\r\n`.length;
   return body.slice(start, body.indexOf('\r\n', start));
 }
+
+/** The content-policy refusals the page has met since it loaded (the harness records them). */
+export function policyViolations(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as Window & { vaskeliViolations?: string[] }).vaskeliViolations ?? [])]);
+}

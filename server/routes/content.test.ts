@@ -1,5 +1,5 @@
-import { existsSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { basename, dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { lessonFileName, SUBJECTS, TOPIC_COVERS } from '../data/catalogue.ts';
@@ -63,6 +63,13 @@ describe('the sample catalogue', () => {
     for (const video of COURSE_VIDEOS) for (const id of video.related) expect(lessonIds.has(id)).toBe(true);
     expect(videoIds.has(Number(BANNERS[0]?.target?.id))).toBe(true);
     expect(COURSES.some((c) => c.id === Number(BANNERS[1]?.target?.id))).toBe(true);
+  });
+
+  it("draws the subjects' pictures without their names, which the card's caption gives", () => {
+    for (const { picture } of SUBJECTS) {
+      const drawing = resolve(media, '../../art/media', `${basename(picture, '.jpg')}.svg`);
+      expect(readFileSync(drawing, 'utf8'), picture).not.toMatch(/<text\b/);
+    }
   });
 
   it('gives every choice question a right option and every fill-in question an answer', () => {

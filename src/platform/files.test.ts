@@ -83,7 +83,9 @@ describe('the download folder', () => {
     expect(await listDownloadFolder(asDirectoryHandle(root))).toEqual(['b.mp4', 'a.mp4', 'notes']);
   });
 
-  it('is empty while the folder does not exist yet', async () => {
+  it('cannot be listed while the folder does not exist yet, and lists as empty once made', async () => {
+    expect(await listDownloadFolder(asDirectoryHandle(root))).toBeUndefined();
+    await root.getDirectoryHandle(DOWNLOAD_FOLDER, { create: true });
     expect(await listDownloadFolder(asDirectoryHandle(root))).toEqual([]);
   });
 

@@ -75,22 +75,22 @@ async function openDownloadFolder(create: boolean): Promise<FileSystemDirectoryH
 
 /**
  * Names of every entry of the download folder, files and folders alike, in the order the
- * file system gives them; empty when the folder or the file system is missing.
+ * file system gives them; undefined when it cannot be listed: no file system, no folder yet,
+ * or one that went while it was read.
  */
-export async function listDownloadFolder(root?: FileSystemDirectoryHandle): Promise<string[]> {
+export async function listDownloadFolder(root?: FileSystemDirectoryHandle): Promise<string[] | undefined> {
   const base = root ?? (await storageRoot());
-  if (!base) return [];
-  let folder: FileSystemDirectoryHandle;
+  if (!base) return undefined;
   try {
-    folder = await base.getDirectoryHandle(DOWNLOAD_FOLDER);
+    const folder = await base.getDirectoryHandle(DOWNLOAD_FOLDER);
+    const names: string[] = [];
+    for await (const name of (folder as ListedDirectory).keys()) {
+      names.push(name);
+    }
+    return names;
   } catch {
-    return [];
+    return undefined;
   }
-  const names: string[] = [];
-  for await (const name of (folder as ListedDirectory).keys()) {
-    names.push(name);
-  }
-  return names;
 }
 
 /** Deletes one file of the download folder; false when it is gone already or is a folder. */

@@ -127,6 +127,13 @@ describe('the personal centre in the browser', () => {
       await back(page, 'MainPage');
     }
 
+    // The header's background picture opens the profile as the avatar does.
+    const avatar = await mine(page).getByTestId('mine-avatar').boundingBox();
+    assert.ok(avatar);
+    await page.touchscreen.tap(20, avatar.y + avatar.height / 2);
+    await waitForTopRoute(page, 'FirstUserInfoPage');
+    await back(page, 'MainPage');
+
     await mine(page).getByRole('button', { name: '推荐给好友', exact: true }).tap();
     const share = page.getByRole('dialog', { name: '分享给好友' });
     await waitForStill(share);

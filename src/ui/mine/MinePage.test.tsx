@@ -64,6 +64,28 @@ describe('the personal centre', () => {
     await vi.waitFor(() => expect(counters()[2]).toBe('3我的缓存'));
   });
 
+  it.each([
+    { way: 'its folder is gone', lose: () => root.removeEntry(DOWNLOAD_FOLDER, { recursive: true }) },
+    {
+      way: 'the file system refuses',
+      lose: async () => void vi.spyOn(root, 'getDirectoryHandle').mockRejectedValue(new Error('refused')),
+    },
+  ])('keeps its download count when $way', async ({ lose }) => {
+    const folder = await root.getDirectoryHandle(DOWNLOAD_FOLDER, { create: true });
+    folder.put('导数.mp4', 'video');
+    await openMine();
+    await vi.waitFor(() => expect(counters()[2]).toBe('1我的缓存'));
+    await lose();
+    const asked = vi.spyOn(root, 'getDirectoryHandle');
+    await showMine();
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+    // The listing's answer has come through by the next task.
+    await step(() => {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await step(() => {});
+    expect(counters()[2]).toBe('1我的缓存');
+  });
+
   it('keeps its spinner and says why when the record fails, and shows it on the next resume', async () => {
     server().standIn.fault({ kind: 'state500', path: 'user/getUserInfoApp', times: 2 });
     const app = await openMine();

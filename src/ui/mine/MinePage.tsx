@@ -91,7 +91,8 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
     void import('../../platform/files')
       .then(({ listDownloadFolder }) => listDownloadFolder())
       .then((entries) => {
-        if (counting === this.countings) this.setState(() => (this.downloadCount = entries.length));
+        // A folder that cannot be listed (none made yet, no file system) leaves the count as it was.
+        if (entries && counting === this.countings) this.setState(() => (this.downloadCount = entries.length));
       });
   }
 
@@ -299,34 +300,35 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
     );
   }
 
+  /** The background picture with the avatar over it: a tap anywhere on it opens the profile. */
   _headerWidget(record: UserInfoData): ReactNode {
     const screen = new ScreenUtil();
     const side = screen.L(90);
     return (
-      <div style={{ position: 'relative', flexShrink: 0, height: side }}>
+      <button
+        type="button"
+        className="v-tap"
+        aria-label="个人资料"
+        data-testid="mine-header"
+        onClick={() => this._routePage(99)}
+        style={{
+          position: 'relative',
+          display: 'block',
+          flexShrink: 0,
+          width: '100%',
+          height: side,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+        }}
+      >
         <img
           decoding="async"
           src="/images/headerbg.png"
           alt=""
           style={{ position: 'absolute', inset: 0, width: '100%', height: side, objectFit: 'fill' }}
         />
-        <button
-          type="button"
-          className="v-tap"
-          aria-label="个人资料"
-          data-testid="mine-avatar"
-          onClick={() => this._routePage(99)}
-          style={{
-            position: 'relative',
-            display: 'block',
-            width: side,
-            height: side,
-            margin: '0 auto',
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-          }}
-        >
+        <div data-testid="mine-avatar" style={{ position: 'relative', width: side, height: side, margin: '0 auto' }}>
           <NetworkPicture
             url={record.headImg?.[0]?.url}
             width={side}
@@ -335,8 +337,8 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
             loadingSize={20}
             fallbackPicture="/images/header_defalut.png"
           />
-        </button>
-      </div>
+        </div>
+      </button>
     );
   }
 

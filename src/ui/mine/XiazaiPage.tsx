@@ -34,7 +34,7 @@ class _XiazaiPageState extends BaseWidgetState<XiazaiPage> {
     void listDownloadFolder().then((names) => {
       if (listing !== this.listings) return;
       this.setState(() => {
-        this.localFiles = names.map((name) => downloadFilePath(name));
+        this.localFiles = (names ?? []).map((name) => downloadFilePath(name));
       });
     });
   }

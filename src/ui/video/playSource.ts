@@ -108,7 +108,7 @@ export class PlaySource {
     const page = this.page;
     page.storagePath = (await externalStorageDirectory()) ?? '';
     if (page.storagePath !== '') {
-      for (const name of await listDownloadFolder()) {
+      for (const name of (await listDownloadFolder()) ?? []) {
         const path = downloadFilePath(name, page.storagePath);
         LogUtil.e(path);
         page.localFiles.push(path);

@@ -32,7 +32,14 @@ describe('the study home', () => {
   it('shows its banners, subjects, hot courses and, on the second sub-tab, the practice entries and hot questions', async () => {
     const phone = await openAgreed(browser(), app().url);
     const { page } = phone;
+    const answers = Promise.all(
+      ['getStudyHome', 'getTestHome'].map((path) => page.waitForResponse(`**/api/app/${path}`)),
+    );
     await openStudyHome(phone);
+    const [studyHome, testHome] = (await Promise.all((await answers).map((answer) => answer.json()))) as [
+      { data: { courseManageList: { studyNum: string }[] } },
+      { data: { testManageList: { correctRate: string }[] } },
+    ];
     await picturesShown(page, 14);
     assert.equal(await page.locator('[data-testid="carousel-dots"] span').count(), 4);
     assert.deepEqual(await texts(page, '[data-testid="subject-cards"] button'), [
@@ -62,6 +69,10 @@ describe('the study home', () => {
       'rgba(0, 255, 255, 0.314)',
       'rgba(44, 156, 52, 0.314)',
     ]);
+    assert.deepEqual(
+      await texts(page, '[data-testid="row-trailing"]'),
+      studyHome.data.courseManageList.map((course) => `${course.studyNum}人已学习`),
+    );
     assert.equal(await page.getByTestId('study-search').textContent(), '课程搜索');
     await screenshot(page, 'study-courses');
 
@@ -72,6 +83,12 @@ describe('the study home', () => {
     assert.equal(await page.getByRole('button', { name: '错题练习' }).count(), 1);
     assert.equal(await page.locator('[data-testid="subject-buttons"] button').count(), 5);
     assert.equal(await page.locator('button:has([data-testid="row-title"])').count(), 8);
+    const rates = testHome.data.testManageList.map((question) => `正确率：${question.correctRate}%`);
+    assert.ok(
+      rates.every((rate) => /^正确率：\d+(\.\d+)?%$/.test(rate)),
+      rates.join(),
+    );
+    assert.deepEqual(await texts(page, '[data-testid="row-trailing"]'), rates);
     await screenshot(page, 'study-practice');
 
     // The search box searches what the sub-tab shown holds.

@@ -89,6 +89,7 @@ export function RowCard({ cover, title, labels, labelsNote, trailing, blockHeigh
           )}
           {trailing !== undefined && (
             <span
+              data-testid="row-trailing"
               style={{ ...KFontConstant.grayText_small(), flexShrink: 0, whiteSpace: 'nowrap', marginLeft: 'auto' }}
             >
               {trailing}

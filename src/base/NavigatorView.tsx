@@ -19,7 +19,7 @@ import { preloadable, useModule, whenIdle } from './preloadable';
 import { toastPresenter } from './toast';
 import './base.css';
 
-// The barrier behind dialogs and sheets: black at 54 %.
+// The barrier behind dialogs and sheets, unless one asks for its own: black at 54 %.
 const BARRIER = 0x8a000000;
 
 // What dialogs, sheets, toasts and spinners draw with stays out of the first screen; all but
@@ -131,7 +131,7 @@ function OverlayLayer({ route, phase, hidden }: { route: OverlayRoute; phase: Ro
       style={hidden ? { visibility: 'hidden' } : undefined}
     >
       {Barrier && (
-        <Barrier visible={visible} barrier={color(BARRIER)} onTapOutside={tapOutside}>
+        <Barrier visible={visible} barrier={color(route.barrier ?? BARRIER)} onTapOutside={tapOutside}>
           {content}
         </Barrier>
       )}

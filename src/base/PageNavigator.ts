@@ -35,6 +35,8 @@ export interface OverlayRoute extends RouteBase {
   readonly kind: 'dialog' | 'sheet';
   readonly content: (close: CloseRoute<unknown>) => ReactNode;
   readonly dismissOnTapOutside: boolean;
+  /** The barrier's colour (0xAARRGGBB); undefined for the app's usual one. */
+  readonly barrier: number | undefined;
   /** The page route that opened it; the overlay closes with that page. */
   readonly owner: Route | undefined;
 }
@@ -54,6 +56,8 @@ export interface RouteView {
 export interface OverlayOptions {
   /** Whether a tap on the barrier closes the overlay; the back key always does. */
   dismissOnTapOutside?: boolean;
+  /** The barrier's colour (0xAARRGGBB), where the overlay dims what is behind it otherwise than the rest. */
+  barrier?: number;
   owner?: Route;
 }
 
@@ -263,6 +267,7 @@ export class PageNavigator {
       kind,
       content: content as (close: CloseRoute<unknown>) => ReactNode,
       dismissOnTapOutside: options.dismissOnTapOutside ?? true,
+      barrier: options.barrier,
       owner: options.owner,
       phase: 'entering',
     }));

@@ -101,6 +101,54 @@ describe('comments and shares', () => {
     await phone.context.close();
   });
 
+  it('dims the page at 38 % black; its field grows with the text to the room above the keyboard, then scrolls', async () => {
+    const phone = await openVideoComments(browser(), app().url);
+    const { page } = phone;
+    const sheet = page.getByTestId('comment-input');
+    const field = sheet.getByLabel('评论');
+    await page.getByRole('button', { name: '说点什么吧...' }).tap();
+    await waitForStill(sheet);
+    const barrier = await page
+      .locator('[data-route="sheet"] .adm-mask')
+      .evaluate((mask) => getComputedStyle(mask).backgroundColor);
+    assert.equal(barrier, 'rgba(0, 0, 0, 0.38)');
+
+    const lines = (count: number) => Array.from({ length: count }, (_, n) => `第${n + 1}行`).join('\n');
+    const fieldBox = async () => {
+      const box = await field.boundingBox();
+      assert.ok(box);
+      return box;
+    };
+    const oneLine = (await fieldBox()).height;
+    await field.fill(lines(3));
+    await page.waitForFunction((single) => {
+      const height = document.querySelector('[data-testid="comment-input"] textarea')?.getBoundingClientRect().height;
+      return height !== undefined && Math.abs(height - 3 * single) <= 2;
+    }, oneLine);
+    assert.equal(await field.evaluate((element) => element.scrollHeight > element.clientHeight), false);
+
+    await showKeyboard(page, 300);
+    await field.fill(lines(40));
+    await waitForStill(sheet);
+    const top = await fieldBox();
+    const send = await sheet.getByRole('button', { name: '发送' }).boundingBox();
+    const bar = await sheet.boundingBox();
+    assert.ok(
+      send && Math.abs(send.y + send.height - 440) <= 1,
+      `发送 ends above the keyboard: ${JSON.stringify(send)}`,
+    );
+    assert.ok(top.y + top.height <= 440, `so does the field: ${JSON.stringify(top)}`);
+    // Tall, with a strip above it that still closes the sheet, and the rest of the text a scroll away.
+    assert.ok(bar && Math.abs(bar.y - 44) <= 1, `the sheet starts under the strip: ${JSON.stringify(bar)}`);
+    assert.ok(top.height > 10 * oneLine, `the field is ${top.height} high`);
+    assert.equal(await field.evaluate((element) => element.scrollHeight > element.clientHeight), true);
+    await screenshot(page, 'comments-sheet-long-text');
+    await page.touchscreen.tap(180, 20);
+    await sheet.waitFor({ state: 'detached' });
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
+
   it('shares to each target with its toast, and asks for the app that is missing', async () => {
     const phone = await openVideoComments(browser(), app().url);
     const { page } = phone;

@@ -7,6 +7,7 @@ import { KFontConstant } from '../../constant/KFontConstant';
 import { RequestMap } from '../../network/RequestMap';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { TextEditingController } from '../widget/TextEditingController';
+import './commentInput.css';
 
 /** What a comment is on: 0 a complaint, 1 a single video, 3 a course video. */
 export type CommentTopicType = 0 | 1 | 3;
@@ -16,8 +17,13 @@ const TOPIC_TYPE_TEXT = { 0: '0', 1: '1', 3: '3' } as const;
 // Counted as typed, in UTF-16 units: spaces and line breaks count, nothing is trimmed.
 const MIN_LENGTH = 5;
 const TOO_SHORT = '最少评论5个字符~';
-// How many lines the field grows to before it scrolls, so the sheet never covers the comments.
-const MAX_ROWS = 5;
+// The field grows with its text to this many lines, or to the room above the keyboard if that
+// is less (commentInput.css), and scrolls beyond.
+const MAX_ROWS = 100;
+// What is behind the sheet shows through black at 38 %.
+const BARRIER = 0x61000000;
+// A strip above the sheet stays, as wide as a thumb is high, so a tap above it still closes it.
+const TOP_STRIP = 44;
 // Frames to wait for the sheet to be drawn before its field can take the focus.
 const FOCUS_FRAMES = 60;
 
@@ -113,6 +119,7 @@ export function openCommentInput(page: BaseFuntion, { topicId, topicType, parent
   const dialog = new BottomInputDialog(topicId, topicType, { parentId });
   const sheet = page.navigator.showBottomSheet<void>((close) => dialog.build(() => close()), {
     dismissOnTapOutside: true,
+    barrier: BARRIER,
     owner: page.context.route,
   });
   return new Promise((resolve) => {
@@ -130,6 +137,7 @@ function CommentInputSheet({ dialog, close }: { dialog: BottomInputDialog; close
   const fieldId = useId();
   useFocusOnceShown(field);
   const barHeight = screen.L(40);
+  const fieldPadding = screen.L(9);
   return (
     <div
       data-testid="comment-input"
@@ -141,7 +149,7 @@ function CommentInputSheet({ dialog, close }: { dialog: BottomInputDialog; close
         paddingBottom: 'max(var(--v-keyboard, 0px), env(safe-area-inset-bottom, 0px))',
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, padding: `${screen.L(9)}px ${screen.L(10)}px` }}>
+      <div style={{ flex: 1, minWidth: 0, padding: `${fieldPadding}px ${screen.L(10)}px` }}>
         {/* The field shows no label; this one is for screen readers. */}
         <label htmlFor={fieldId} style={VISUALLY_HIDDEN}>
           评论
@@ -157,7 +165,14 @@ function CommentInputSheet({ dialog, close }: { dialog: BottomInputDialog; close
           rows={1}
           autoSize={{ minRows: 1, maxRows: MAX_ROWS }}
           enterKeyHint="enter"
-          style={{ '--font-size': '16px', '--color': color(0xff000000) } as CSSProperties}
+          className="v-comment-field"
+          style={
+            {
+              '--font-size': '16px',
+              '--color': color(0xff000000),
+              '--v-field-reserve': `${2 * fieldPadding + TOP_STRIP}px`,
+            } as CSSProperties
+          }
         />
       </div>
       <button

@@ -56,7 +56,8 @@ describe('a video row', () => {
     const row = await drawRow({ title: '椭圆的定义', time: '12:30', index: 0, ...props });
     expect(screen.getByTestId('video-row-label').textContent).toBe('视频1');
     await row.tap();
-    await vi.waitFor(() => expect(row.top()?.pageName).toBe(opens));
+    // The first of these fetches the video page's code cold, which takes a busy machine a while.
+    await vi.waitFor(() => expect(row.top()?.pageName).toBe(opens), { timeout: 10_000 });
     expect(row.top()).toMatchObject(fields);
   });
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { courseById, courseVideoById } from '../../server/data/courses.ts';
 import { COLLECTED } from '../../server/data/personal.ts';
 import { questionById } from '../../server/data/questions.ts';
@@ -8,6 +8,8 @@ import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { videoById } from '../../server/data/videos.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
 import {
+  formField,
+  onPage,
   openAgreed,
   picturesSettled,
   recordHighlights,
@@ -33,11 +35,6 @@ const VIDEOS = [
 const QUESTIONS = collected('3000', (id) => questionById(id)?.topic);
 const TAB_INDEX = { 课程: 0, 视频: 1, 试题: 2 } as const;
 
-/** The "topicType" a collections request asked for, read from its form. */
-function topicTypeOf(request: Request): string {
-  return /name="topicType"\r\n\r\n(\d+)/.exec(request.postData() ?? '')?.[1] ?? '';
-}
-
 /** Signs in and opens the collections page from the personal centre's "收藏" row. */
 async function openCollections(
   phone: PhonePage,
@@ -46,14 +43,14 @@ async function openCollections(
   const { page } = phone;
   const asked: string[] = [];
   page.on('request', (request) => {
-    if (request.url().endsWith('/api/collect/myCollect')) asked.push(topicTypeOf(request));
+    if (request.url().endsWith('/api/collect/myCollect')) asked.push(formField(request, 'topicType') ?? '');
   });
   await signIn(page, account.phoneNum, account.password);
   await waitForTopRoute(page, 'MainPage');
   await page.getByRole('tab', { name: '个人中心' }).tap();
   await page.getByTestId('tab-2').getByRole('button', { name: '收藏', exact: true }).tap();
   await waitForTopRoute(page, 'ShouCangPage');
-  return { page, view: page.locator('.v-route[data-route="ShouCangPage"]'), asked };
+  return { page, view: onPage(page, 'ShouCangPage'), asked };
 }
 
 function tabPage(view: Locator, title: keyof typeof TAB_INDEX): Locator {

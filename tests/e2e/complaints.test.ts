@@ -7,6 +7,7 @@ import { COMPLAINT_SEEDS } from '../../server/data/complaints.ts';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
 import {
+  onPage,
   openAgreed,
   sendComment,
   signIn,
@@ -74,7 +75,7 @@ describe('the complaints board', () => {
     assert.equal(await page.getByTestId('gallery-counter').textContent(), '2/3');
     await screenshot(page, 'complaints-gallery');
     // The gallery is a plain screen over the tab host: no detail page opened under it.
-    assert.equal(await page.locator('.v-route[data-route="ComplaintsDetailPage"]').count(), 0);
+    assert.equal(await onPage(page, 'ComplaintsDetailPage').count(), 0);
     assert.deepEqual(phone.pageErrors, []);
     assert.deepEqual(phone.consoleErrors, []);
     await phone.context.close();

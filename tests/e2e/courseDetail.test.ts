@@ -5,6 +5,7 @@ import { COURSES } from '../../server/data/courses.ts';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
 import {
+  onPage,
   openAgreed,
   recordHighlights,
   signIn,
@@ -45,7 +46,7 @@ async function openCourse(
   await page.getByText('热门课程').waitFor();
   await page.locator('button:has([data-testid="row-title"])').nth(1).tap();
   await waitForTopRoute(page, 'CurriculumDetailPage');
-  return { phone, page, view: page.locator('.v-route[data-route="CurriculumDetailPage"]') };
+  return { phone, page, view: onPage(page, 'CurriculumDetailPage') };
 }
 
 async function selectedTitle(view: Locator): Promise<string> {

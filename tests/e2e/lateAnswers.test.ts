@@ -5,7 +5,18 @@ import { COURSES } from '../../server/data/courses.ts';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { LESSON_COMMENTS } from '../../server/data/videos.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
-import { openAgreed, pullUpToLoadMore, putFingerDown, signIn, toastsSeen, waitForTopRoute } from './steps.ts';
+import {
+  formFields,
+  nextFrame,
+  onPage,
+  openAgreed,
+  pullUpToLoadMore,
+  putFingerDown,
+  signIn,
+  toastsSeen,
+  waitForRows,
+  waitForTopRoute,
+} from './steps.ts';
 import { openCourseVideo } from './videoSteps.ts';
 
 /*
@@ -13,8 +24,6 @@ import { openCourseVideo } from './videoSteps.ts';
  * their list was refreshed, after a new search, after a tile switch. The stand-in server holds
  * the one answer back; the test moves on, waits for the late answer, and looks.
  */
-
-const onPage = (page: Page, route: string) => page.locator(`.v-route[data-route="${route}"]`);
 
 async function signedIn(phone: PhonePage): Promise<Page> {
   const { page } = phone;
@@ -25,17 +34,15 @@ async function signedIn(phone: PhonePage): Promise<Page> {
 }
 
 /** Resolves once the answer to this endpoint (with these form fields) has come in full. */
-function answerOf(page: Page, path: string, field?: string): Promise<unknown> {
+function answerOf(page: Page, path: string, when: Record<string, string> = {}): Promise<unknown> {
   return page
-    .waitForResponse(
-      (response) =>
-        response.url().endsWith(`/api/${path}`) &&
-        (field === undefined || (response.request().postData() ?? '').includes(field)),
-    )
+    .waitForResponse((response) => {
+      if (!response.url().endsWith(`/api/${path}`)) return false;
+      const fields = formFields(response.request());
+      return Object.entries(when).every(([name, value]) => fields[name] === value);
+    })
     .then((response) => response.finished());
 }
-
-const part = (name: string, value: string) => `name="${name}"\r\n\r\n${value}\r\n`;
 
 /** Pulls the list of the page on top down past its header, as a user asks for a refresh. */
 async function pullDownToRefresh(page: Page, route: string): Promise<void> {
@@ -72,9 +79,9 @@ describe('answers that arrive late', () => {
     await waitForTopRoute(page, 'MainPage');
     await rights;
     // The answer was taken in: a page that closed meanwhile opens nothing.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await nextFrame(page);
     assert.equal(await page.getByTestId('comment-input').count(), 0);
-    assert.equal(await page.locator('.v-route[data-route="ComplaintsDetailPage"]').count(), 0);
+    assert.equal(await onPage(page, 'ComplaintsDetailPage').count(), 0);
 
     slow('app/getCourseManage');
     const course = answerOf(page, 'app/getCourseManage');
@@ -84,7 +91,7 @@ describe('answers that arrive late', () => {
     await page.goBack();
     await waitForTopRoute(page, 'MainPage');
     await course;
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await nextFrame(page);
     assert.deepEqual(await toastsSeen(page).then((seen) => seen.filter((text) => text !== '登录成功')), []);
     assert.deepEqual(phone.pageErrors, []);
     await phone.context.close();
@@ -96,27 +103,23 @@ describe('answers that arrive late', () => {
     await page.getByRole('tab', { name: '个人中心' }).tap();
     await page.getByTestId('tab-2').getByTestId('mine-counter-1').tap();
     await waitForTopRoute(page, 'ShitiListPage');
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-route="ShitiListPage"] [data-testid="row-title"]').length === 10,
-    );
+    await waitForRows(page, 'ShitiListPage', 10);
 
     slow('testRecord/getRecordList', { pageNum: '2' });
-    const late = answerOf(page, 'testRecord/getRecordList', part('pageNum', '2'));
+    const late = answerOf(page, 'testRecord/getRecordList', { pageNum: '2' });
     await pullUpToLoadMore(page, 'ShitiListPage');
     await onPage(page, 'ShitiListPage').getByText('正在加载', { exact: true }).waitFor();
-    const refreshed = answerOf(page, 'testRecord/getRecordList', part('pageNum', '1'));
+    const refreshed = answerOf(page, 'testRecord/getRecordList', { pageNum: '1' });
     await pullDownToRefresh(page, 'ShitiListPage');
     await refreshed;
     await late;
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await nextFrame(page);
     assert.equal(await rowCount(page, 'ShitiListPage'), 10);
     await screenshot(page, 'late-answer-after-refresh');
 
     // The list goes on from its refreshed first page.
     await pullUpToLoadMore(page, 'ShitiListPage');
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-route="ShitiListPage"] [data-testid="row-title"]').length === 20,
-    );
+    await waitForRows(page, 'ShitiListPage', 20);
     assert.deepEqual(phone.pageErrors, []);
     await phone.context.close();
   });
@@ -129,17 +132,17 @@ describe('answers that arrive late', () => {
     await onPage(page, 'SearchPage').getByLabel('搜索内容').fill('函数');
 
     slow('courseManage/getListKeChengShiPinApp', { name: '函数' });
-    const late = answerOf(page, 'courseManage/getListKeChengShiPinApp', part('name', '函数'));
+    const late = answerOf(page, 'courseManage/getListKeChengShiPinApp', { name: '函数' });
     await onPage(page, 'SearchPage').getByRole('button', { name: '搜索', exact: true }).tap();
     await waitForTopRoute(page, 'KeChengVideoSearchPage');
     const results = onPage(page, 'KeChengVideoSearchPage');
     await results.getByLabel('搜索内容').fill('向量');
-    const newer = answerOf(page, 'courseManage/getListKeChengShiPinApp', part('name', '向量'));
+    const newer = answerOf(page, 'courseManage/getListKeChengShiPinApp', { name: '向量' });
     await results.getByRole('button', { name: '搜索', exact: true }).tap();
     await newer;
     await results.getByTestId('row-title').first().waitFor();
     await late;
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await nextFrame(page);
     const titles = await results.getByTestId('row-title').allTextContents();
     assert.ok(titles.length > 0);
     assert.ok(
@@ -160,7 +163,7 @@ describe('answers that arrive late', () => {
     await comments.getByTestId('comment-item').first().waitFor();
 
     slow('app/getCommentList', { topicId: String(second.id) });
-    const late = answerOf(page, 'app/getCommentList', part('topicId', String(second.id)));
+    const late = answerOf(page, 'app/getCommentList', { topicId: String(second.id) });
     const tiles = view.getByTestId('video-tiles').getByRole('button');
     await tiles.nth(1).tap();
     await view.getByText(`正在播放:${second.name}`).waitFor();
@@ -168,7 +171,7 @@ describe('answers that arrive late', () => {
     await view.getByText(`正在播放:${third.name}`).waitFor();
     await comments.getByText('暂无数据').waitFor();
     await late;
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await nextFrame(page);
     assert.equal(await comments.getByText(LESSON_COMMENTS[1] ?? '').count(), 0);
     assert.equal(await comments.getByTestId('comment-item').count(), 0);
     assert.deepEqual(phone.pageErrors, []);

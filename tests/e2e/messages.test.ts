@@ -3,7 +3,16 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
-import { openAgreed, signIn, swipePages, toastsSeen, waitForNoToast, waitForStill, waitForTopRoute } from './steps.ts';
+import {
+  onPage,
+  openAgreed,
+  signIn,
+  swipePages,
+  toastsSeen,
+  waitForNoToast,
+  waitForStill,
+  waitForTopRoute,
+} from './steps.ts';
 
 const TABS = {
   系统消息: { index: 0, path: 'remind/getList' },
@@ -31,7 +40,7 @@ async function openMessages(phone: PhonePage, account: { phoneNum: string; passw
   const count = (title: Title) => requests.filter((url) => url.endsWith(`/api/${TABS[title].path}`)).length;
   return {
     page,
-    view: page.locator('.v-route[data-route="MyMessagePage"]'),
+    view: onPage(page, 'MyMessagePage'),
     asked: () => ({
       系统消息: count('系统消息'),
       我的评论: count('我的评论'),
@@ -97,7 +106,7 @@ describe('the message centre', () => {
     await tabPage(view, '系统消息').getByTestId('error-view').tap();
     await show(view, '我的评论');
     await tabPage(view, '我的评论').getByTestId('message-row').first().waitFor();
-    assert.equal(await page.locator('.v-route[data-route="LoginPage"]').count(), 0);
+    assert.equal(await onPage(page, 'LoginPage').count(), 0);
     assert.ok(!(await toastsSeen(page)).includes('登录过期了，重新登录'));
     await show(view, '系统消息');
     await tabPage(view, '系统消息').getByTestId('message-row').first().waitFor();

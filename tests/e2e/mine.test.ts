@@ -7,17 +7,21 @@ import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { BANNERS } from '../../server/data/studyHome.ts';
 import { videoById } from '../../server/data/videos.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
-import { openAgreed, picturesSettled, signIn, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
+import {
+  back,
+  onPage,
+  openAgreed,
+  openRoutes,
+  picturesSettled,
+  signIn,
+  waitForStill,
+  waitForToast,
+  waitForTopRoute,
+} from './steps.ts';
 import { openSearchedCourseVideo, playedPast, tapFirstBanner } from './videoSteps.ts';
 
 const PASSWORD = 'mine6666';
 let nextNumber = 13700000000;
-
-/** The class names of the open pages, the first page first. */
-const openPages = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('.v-route.v-page:not(.v-leaving)')].map((route) => route.getAttribute('data-route')),
-  );
 
 const mine = (page: Page) => page.getByTestId('tab-2');
 const counter = (page: Page, index: number) => mine(page).getByTestId(`mine-counter-${index}`);
@@ -30,11 +34,6 @@ async function openMine(phone: PhonePage, account: { phoneNum: string; password:
   await page.getByRole('tab', { name: '个人中心' }).tap();
   await mine(page).getByTestId('mine-nickname').waitFor();
   return page;
-}
-
-async function back(page: Page, to: string): Promise<void> {
-  await page.goBack();
-  await waitForTopRoute(page, to);
 }
 
 describe('the personal centre in the browser', () => {
@@ -117,9 +116,9 @@ describe('the personal centre in the browser', () => {
     for (const { name, tap, route, shown } of entries) {
       await tap.tap();
       await waitForTopRoute(page, route);
-      const opened = page.locator(`[data-route="${route}"]`);
+      const opened = onPage(page, route);
       await shown(opened).waitFor();
-      assert.deepEqual(await openPages(page), ['MainPage', route], name);
+      assert.deepEqual(await openRoutes(page), ['MainPage', route], name);
       if (['study-records', 'achievements', 'practice-records'].includes(name)) {
         await picturesSettled(opened);
         await screenshot(page, `mine-${name}`);
@@ -152,7 +151,7 @@ describe('the personal centre in the browser', () => {
     await page.getByRole('tab', { name: '学习' }).tap();
     await tapFirstBanner(page);
     await waitForTopRoute(page, 'VideoPage');
-    await page.locator('[data-route="VideoPage"]').getByRole('button', { name: '下载', exact: true }).tap();
+    await onPage(page, 'VideoPage').getByRole('button', { name: '下载', exact: true }).tap();
     await waitForToast(page, '下载完成');
     await back(page, 'MainPage');
     // Counted again only on the next resume: a tap on the tab.
@@ -162,7 +161,7 @@ describe('the personal centre in the browser', () => {
 
     await counter(page, 2).tap();
     await waitForTopRoute(page, 'XiazaiPage');
-    const downloads = page.locator('[data-route="XiazaiPage"]');
+    const downloads = onPage(page, 'XiazaiPage');
     const row = downloads.getByTestId('download-row');
     await row.filter({ hasText: file }).waitFor();
     assert.equal(await row.count(), 1);
@@ -215,11 +214,7 @@ describe('the personal centre in the browser', () => {
     const related = view.getByTestId('related-videos').getByRole('button', { name: relatedLesson.name });
     await related.scrollIntoViewIfNeeded();
     await related.tap();
-    await page
-      .locator('.v-route[data-route="VideoPage2"]')
-      .nth(1)
-      .getByText(`正在播放:${relatedLesson.name}`)
-      .waitFor();
+    await onPage(page, 'VideoPage2').nth(1).getByText(`正在播放:${relatedLesson.name}`).waitFor();
     await playedPast(page, 0.2);
     await back(page, 'VideoPage2');
     await back(page, 'KeChengVideoSearchPage');
@@ -232,17 +227,17 @@ describe('the personal centre in the browser', () => {
     );
     await page.getByTestId('banner-carousel').tap();
     await waitForTopRoute(page, 'CurriculumDetailPage');
-    await page.locator('[data-route="CurriculumDetailPage"]').getByText(bannerCourse.name).first().waitFor();
+    await onPage(page, 'CurriculumDetailPage').getByText(bannerCourse.name).first().waitFor();
     await back(page, 'MainPage');
 
     await page.getByRole('tab', { name: '个人中心' }).tap();
     await counter(page, 0).filter({ hasText: '2学习记录' }).waitFor();
     await counter(page, 0).tap();
     await waitForTopRoute(page, 'XuexiJiluPage');
-    const rows = page.locator('[data-route="XuexiJiluPage"]').getByTestId('row-title');
+    const rows = onPage(page, 'XuexiJiluPage').getByTestId('row-title');
     await rows.first().waitFor();
     assert.deepEqual(await rows.allTextContents(), [relatedCourse.name, searched.name]);
-    await picturesSettled(page.locator('[data-route="XuexiJiluPage"]'));
+    await picturesSettled(onPage(page, 'XuexiJiluPage'));
     await screenshot(page, 'mine-study-records-watched');
     assert.deepEqual(phone.pageErrors, []);
     await phone.context.close();
@@ -257,13 +252,13 @@ describe('the personal centre in the browser', () => {
     await screenshot(page, 'mine-sign-out');
     await dialog.getByRole('button', { name: '确定' }).tap();
     await waitForTopRoute(page, 'LoginPage');
-    assert.deepEqual(await openPages(page), ['LoginPage']);
+    assert.deepEqual(await openRoutes(page), ['LoginPage']);
     assert.equal(await page.getByLabel('手机号码').inputValue(), SAMPLE_ACCOUNTS.complete.phoneNum);
     assert.equal(await page.evaluate(() => localStorage.getItem('vaskeli.USER_TOKEN')), '""');
 
     await page.goBack();
     await waitForToast(page, '再按一次退出');
-    assert.deepEqual(await openPages(page), ['LoginPage']);
+    assert.deepEqual(await openRoutes(page), ['LoginPage']);
     assert.deepEqual(phone.pageErrors, []);
     await phone.context.close();
   });
@@ -294,12 +289,12 @@ describe('the personal centre in the browser', () => {
     // The two of the resumes and the profile page's own.
     while (answers < 3) await page.waitForResponse((response) => response.url().endsWith('/user/getUserInfoApp'));
     await page.getByTestId('profile-page').waitFor();
-    assert.deepEqual(await openPages(page), ['MainPage', 'FirstUserInfoPage']);
+    assert.deepEqual(await openRoutes(page), ['MainPage', 'FirstUserInfoPage']);
     await screenshot(page, 'mine-profile-without-area');
 
     await back(page, 'MainPage');
     assert.equal(await mine(page).getByTestId('mine-profile-line').textContent(), '高一 | 文科 | ');
-    assert.deepEqual(await openPages(page), ['MainPage']);
+    assert.deepEqual(await openRoutes(page), ['MainPage']);
     await picturesSettled(mine(page));
     await screenshot(page, 'mine-tab-default-head');
     assert.deepEqual(phone.pageErrors, []);

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { openPhone, screenshot, useApp } from './harness.ts';
-import { openAgreed, signIn, waitForNoToast, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
+import { onPage, openAgreed, signIn, waitForNoToast, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
 
 async function back(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
@@ -192,7 +192,7 @@ describe('the page navigator', () => {
     const { page } = phone;
     await page.getByRole('button', { name: '《用户协议》' }).tap();
     await waitForTopRoute(page, 'MeInfoPage');
-    const body = page.locator('.v-route[data-route="MeInfoPage"]').getByTestId('page-body');
+    const body = onPage(page, 'MeInfoPage').getByTestId('page-body');
     await body.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await waitForStill(body);
     const { lastLine, buttonTop } = await page.evaluate(() => {

@@ -4,7 +4,7 @@ import { lessonFileName } from '../../server/data/catalogue.ts';
 import { COURSES } from '../../server/data/courses.ts';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { screenshot, useApp } from './harness.ts';
-import { openAgreed, signIn, waitForToastSeen, waitForTopRoute } from './steps.ts';
+import { onPage, openAgreed, signIn, waitForToastSeen, waitForTopRoute } from './steps.ts';
 import { openCourseVideo, playedPast, privateFiles } from './videoSteps.ts';
 
 const NETWORK_FAILED = '网络连接失败，请检查网络';
@@ -28,7 +28,7 @@ describe('the network lost while the app is in use', () => {
     await phone.context.setOffline(true);
     await course.tap();
     await waitForToastSeen(page, NETWORK_FAILED);
-    assert.equal(await page.locator('[data-route="CurriculumDetailPage"]').count(), 0);
+    assert.equal(await onPage(page, 'CurriculumDetailPage').count(), 0);
     await screenshot(page, 'offline-page-code');
 
     await phone.context.setOffline(false);

@@ -6,6 +6,7 @@ import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
 import {
   formField,
+  onPage,
   openAgreed,
   signIn,
   smallControls,
@@ -41,7 +42,7 @@ async function openSelection(browser: Browser, url: string): Promise<{ phone: Ph
   await page.getByRole('button', { name: '我要刷题' }).tap();
   await page.getByRole('button', { name: '随机刷题' }).tap();
   await waitForTopRoute(page, 'SelectPage');
-  const view = page.locator('.v-route[data-route="SelectPage"]');
+  const view = onPage(page, 'SelectPage');
   await view.getByTestId('select-page').waitFor();
   await waitForNoToast(page);
   return { phone, page, view };
@@ -131,7 +132,7 @@ describe('a practice', () => {
 
     // After the last question the next load finds none, and the practice ends on its result.
     await waitForTopRoute(page, 'DaTiJgPage');
-    const result = page.locator('.v-route[data-route="DaTiJgPage"]');
+    const result = onPage(page, 'DaTiJgPage');
     await result.locator('[data-testid="result-page"]:not(:has([data-testid$="-chart"]:not([data-drawn])))').waitFor();
     assert.equal(await result.getByTestId('app-bar-title').textContent(), '练习结果');
     assert.equal(await result.locator('canvas').count(), 3);
@@ -167,7 +168,7 @@ describe('a practice', () => {
     await empty.waitFor();
     assert.equal(await empty.innerText(), '未获取到该类型的试题\n等试题丰富后再来吧~');
     assert.equal(await practice.getByTestId('question-buttons').count(), 0);
-    assert.equal(await page.locator('.v-route[data-route="DaTiJgPage"]').count(), 0);
+    assert.equal(await onPage(page, 'DaTiJgPage').count(), 0);
     await screenshot(page, 'practice-empty');
     assert.deepEqual(phone.pageErrors, []);
     await phone.context.close();

@@ -4,7 +4,7 @@ import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
 import type { NewUser, StoredUser } from '../../server/data/UserStore.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
-import { openAgreed, signIn, smallControls, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
+import { openAgreed, openRoutes, signIn, smallControls, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
 
 const PASSWORD = 'profile66';
 let nextNumber = 13900000000;
@@ -23,13 +23,6 @@ const HEAD_PICTURE = {
     .render()
     .asPng(),
 };
-
-/** The class names of the open pages, the first page first. */
-const openPages = (page: Page) =>
-  page.evaluate(() => {
-    const pages = [...document.querySelectorAll('.v-route.v-page:not(.v-leaving)')];
-    return pages.map((route) => route.getAttribute('data-route') ?? '');
-  });
 
 const row = (page: Page, tag: number) => page.getByTestId(`select-row-${tag}`);
 const rowValue = (page: Page, tag: number) => page.getByTestId(`select-value-${tag}`).textContent();
@@ -133,7 +126,7 @@ describe('profile page', () => {
     await page.getByRole('button', { name: '保存修改' }).tap();
     await waitForToast(page, '保存修改成功');
     await waitForTopRoute(page, 'MainPage');
-    assert.deepEqual(await openPages(page), ['LoginPage', 'MainPage']);
+    assert.deepEqual(await openRoutes(page), ['LoginPage', 'MainPage']);
     await screenshot(page, 'profile-saved-tab-host');
     const saved = {
       nickname: '小刚',

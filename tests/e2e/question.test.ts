@@ -4,7 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { QUESTIONS, type Question } from '../../server/data/questions.ts';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
-import { openAgreed, signIn, smallControls, waitForNoToast, waitForStill, waitForTopRoute } from './steps.ts';
+import { onPage, openAgreed, signIn, smallControls, waitForNoToast, waitForStill, waitForTopRoute } from './steps.ts';
 
 function sampleQuestion(what: string, fits: (question: Question) => boolean): Question {
   const found = QUESTIONS.find(fits);
@@ -43,7 +43,7 @@ async function openQuestion(
   await page.getByText('热门试题').waitFor();
   await page.locator('[data-testid="tab-0"] button:has([data-testid="row-title"])').first().tap();
   await waitForTopRoute(page, 'XuanzhetiWidget');
-  const view = page.locator('.v-route[data-route="XuanzhetiWidget"]');
+  const view = onPage(page, 'XuanzhetiWidget');
   await view.getByTestId('question-card').waitFor();
   await waitForNoToast(page);
   return { phone, page, view };

@@ -3,18 +3,15 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_SMS_CODE } from '../../server/data/sampleUsers.ts';
 import { screenshot, useApp } from './harness.ts';
-import { openAgreed, signIn, smallControls, waitForToast, waitForTopRoute } from './steps.ts';
+import { onPage, openAgreed, signIn, smallControls, waitForToast, waitForTopRoute } from './steps.ts';
 
 let nextNumber = 13600000000;
 /** A number no sample account has; each test takes its own. */
 const freshNumber = () => String(nextNumber++);
 
-/** The page of this class; the login page stays beneath the steps, with fields of its own. */
-const route = (page: Page, name: string) => page.locator(`.v-route.v-page[data-route="${name}"]`);
-
 async function sendCodeTo(page: Page, phoneNum: string): Promise<void> {
   await waitForTopRoute(page, 'RegisterPhonePage');
-  const step = route(page, 'RegisterPhonePage');
+  const step = onPage(page, 'RegisterPhonePage');
   await step.getByLabel('手机号码').fill(phoneNum);
   await step.getByRole('button', { name: '获取验证码' }).tap();
   await waitForTopRoute(page, 'RegisterCodePage');
@@ -141,7 +138,7 @@ describe('registration and phone binding', () => {
     const { page } = phone;
     await page.getByRole('button', { name: '注册', exact: true }).tap();
     await waitForTopRoute(page, 'RegisterPhonePage');
-    const phoneStep = route(page, 'RegisterPhonePage');
+    const phoneStep = onPage(page, 'RegisterPhonePage');
     await phoneStep.getByLabel('手机号码').fill(freshNumber());
     // The page's clock stands still from here, so only the test moves it on.
     await page.clock.install();

@@ -3,25 +3,22 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
-import { openAgreed, pullUpToLoadMore, signIn, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
+import {
+  onPage,
+  openAgreed,
+  pullUpToLoadMore,
+  signIn,
+  waitForRows,
+  waitForStill,
+  waitForToast,
+  waitForTopRoute,
+} from './steps.ts';
 
 async function openStudyHome(phone: PhonePage): Promise<void> {
   const { phoneNum, password } = SAMPLE_ACCOUNTS.complete;
   await signIn(phone.page, phoneNum, password);
   await waitForTopRoute(phone.page, 'MainPage');
   await phone.page.getByText('热门课程').waitFor();
-}
-
-/** The page of this class on screen. */
-const onPage = (page: Page, route: string) => page.locator(`.v-route[data-route="${route}"]`);
-
-/** Waits until the list of the page shows `count` rows. */
-async function waitForRows(page: Page, route: string, count: number): Promise<void> {
-  await page.waitForFunction(
-    ({ route, count }) =>
-      document.querySelectorAll(`.v-route[data-route="${route}"] [data-testid="row-title"]`).length === count,
-    { route, count },
-  );
 }
 
 /** Pulls up for the next page and waits for its rows; at the end the footer says there is no more. */

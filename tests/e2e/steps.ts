@@ -27,6 +27,49 @@ export async function waitForTopRoute(page: Page, name: string): Promise<void> {
   }, name);
 }
 
+/** The page, dialog or sheet on top. */
+export function onTop(page: Page): Locator {
+  return page.locator('.v-route:not(.v-leaving)').last();
+}
+
+/** The page (or dialog) of this class. */
+export function onPage(page: Page, route: string): Locator {
+  return page.locator(`.v-route[data-route="${route}"]`);
+}
+
+/** The class names of the open pages, the first page first. */
+export function openRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.v-route.v-page:not(.v-leaving)')].map((r) => r.getAttribute('data-route') ?? ''),
+  );
+}
+
+/** Waits until no page, dialog or sheet is coming or going. */
+export async function waitForSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.v-entering, .v-leaving'));
+}
+
+/** The back key, and the wait until the page of this class is on top. */
+export async function back(page: Page, to: string): Promise<void> {
+  await page.goBack();
+  await waitForTopRoute(page, to);
+}
+
+/** Goes back until the page of this class is on top. */
+export async function backTo(page: Page, name: string): Promise<void> {
+  await waitForSettled(page);
+  while ((await topRoute(page)) !== name) await back(page, (await openRoutes(page)).at(-2) ?? name);
+}
+
+/** Waits until the list of the page of this class shows `count` rows. */
+export async function waitForRows(page: Page, route: string, count: number): Promise<void> {
+  await page.waitForFunction(
+    ({ route, count }) =>
+      document.querySelectorAll(`.v-route[data-route="${route}"] [data-testid="row-title"]`).length === count,
+    { route, count },
+  );
+}
+
 export async function waitForToast(page: Page, text: string): Promise<void> {
   await page.locator('.adm-toast-main', { hasText: text }).first().waitFor();
 }
@@ -215,13 +258,18 @@ export function smallControls(page: Page): Promise<string[]> {
   });
 }
 
-/** A form field of a request the app posted (the app posts multipart forms); undefined when it was not sent. */
+/** The text fields of a request the app posted (the app posts multipart forms), in order. */
+export function formFields(request: Request): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const [, name, value] of (request.postData() ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) {
+    if (name !== undefined) fields[name] = value ?? '';
+  }
+  return fields;
+}
+
+/** A form field of a request the app posted; undefined when it was not sent. */
 export function formField(request: Request, name: string): string | undefined {
-  const body = request.postData() ?? '';
-  const at = body.indexOf(`name="${name}"\r\n\r\n`);
-  if (at < 0) return undefined;
-  const start = at + `name="${name}"\r\n\r\n`.length;
-  return body.slice(start, body.indexOf('\r\n', start));
+  return formFields(request)[name];
 }
 
 /** The content-policy refusals the page has met since it loaded (the harness records them). */

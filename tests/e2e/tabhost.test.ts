@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
-import { nextFrame, openAgreed, signIn, waitForStill, waitForTopRoute } from './steps.ts';
+import { nextFrame, onPage, openAgreed, signIn, waitForStill, waitForTopRoute } from './steps.ts';
 
 const BLUE = 'rgb(0, 90, 255)';
 const GREY = 'rgb(68, 68, 68)';
@@ -125,7 +125,7 @@ describe('the tab host', () => {
 
     // The tab host fills the screen without scrolling; the study home's list scrolls its end
     // clear of the button.
-    const host = page.locator('.v-route[data-route="MainPage"]').getByTestId('page-body').first();
+    const host = onPage(page, 'MainPage').getByTestId('page-body').first();
     assert.ok(await host.evaluate((body) => body.scrollHeight === body.clientHeight));
     const list = page.getByTestId('tab-0').getByTestId('refresh-list');
     await page.getByText('热门课程').waitFor();

@@ -5,7 +5,15 @@ import { lessonFileName } from '../../server/data/catalogue.ts';
 import { COURSES } from '../../server/data/courses.ts';
 import { SINGLE_VIDEOS } from '../../server/data/videos.ts';
 import { screenshot, useApp } from './harness.ts';
-import { openAgreed, putFingerDown, toastsSeen, waitForToast, waitForToastSeen, waitForTopRoute } from './steps.ts';
+import {
+  onPage,
+  openAgreed,
+  putFingerDown,
+  toastsSeen,
+  waitForToast,
+  waitForToastSeen,
+  waitForTopRoute,
+} from './steps.ts';
 import { closeTopPage, openCourseVideo, openSingleVideo, playedPast, privateFiles, video } from './videoSteps.ts';
 
 const HOUR_LESSON = SINGLE_VIDEOS.find((video) => video.time === '60:00');
@@ -230,7 +238,7 @@ describe('the video player in the browser', () => {
       ).vaskeliDemo.openDownloadedVideo('/opfs/videoQon/随便.mp4'),
     );
     await waitForTopRoute(page, 'VideoPlayPage');
-    const route = page.locator('[data-route="VideoPlayPage"]');
+    const route = onPage(page, 'VideoPlayPage');
     assert.equal(await route.getByTestId('app-bar-title').textContent(), '缓存视频播放');
     assert.equal(await route.getByText('吐槽').count(), 0);
     await playedPast(page, 0.3);

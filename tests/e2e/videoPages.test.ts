@@ -6,10 +6,17 @@ import { COURSE_VIDEOS, COURSES } from '../../server/data/courses.ts';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { LESSON_COMMENTS, SINGLE_VIDEOS, videoById } from '../../server/data/videos.ts';
 import { screenshot, useApp } from './harness.ts';
-import { sendComment, waitForNoToast, waitForStill, waitForToast, waitForTopRoute } from './steps.ts';
+import {
+  formFields,
+  onPage,
+  sendComment,
+  waitForNoToast,
+  waitForStill,
+  waitForToast,
+  waitForTopRoute,
+} from './steps.ts';
 import {
   closeTopPage,
-  formFields,
   openCourseVideo,
   openSearchedCourseVideo,
   openSingleVideo,
@@ -108,7 +115,7 @@ describe('the course-video page', () => {
       await page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-route="VideoPage2"] video')?.paused),
       true,
     );
-    await page.locator('.v-route[data-route="VideoPage2"]').last().getByText(`正在播放:${second.name}`).waitFor();
+    await onPage(page, 'VideoPage2').last().getByText(`正在播放:${second.name}`).waitFor();
     assert.deepEqual(phone.pageErrors, []);
     await phone.context.close();
   });
@@ -241,7 +248,7 @@ describe('the course-video page', () => {
     assert.equal(await empty.view.getByTestId('player-view').count(), 0);
     await empty.view.getByRole('button', { name: '课后\n练习' }).tap();
     await empty.view.getByRole('button', { name: '吐槽' }).waitFor();
-    assert.equal(await empty.page.locator('[data-route="SelectPage"]').count(), 0);
+    assert.equal(await onPage(empty.page, 'SelectPage').count(), 0);
     await screenshot(empty.page, 'video-page2-empty-course');
     assert.deepEqual(empty.phone.pageErrors, []);
     await empty.phone.context.close();

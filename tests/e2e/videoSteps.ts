@@ -1,7 +1,7 @@
-import type { Browser, Locator, Page, Request } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import type { PhonePage } from './harness.ts';
-import { openAgreed, signIn, waitForTopRoute } from './steps.ts';
+import { onPage, openAgreed, signIn, waitForTopRoute } from './steps.ts';
 
 // The ways to the two video pages a user takes, and what their player is doing.
 
@@ -75,7 +75,7 @@ export async function openCourseVideo(
   await waitForTopRoute(page, 'CurriculumDetailPage');
   await page.getByRole('button', { name: '开始学习' }).tap();
   await waitForTopRoute(page, 'VideoPage2');
-  return { phone, page, view: page.locator('.v-route[data-route="VideoPage2"]') };
+  return { phone, page, view: onPage(page, 'VideoPage2') };
 }
 
 /** Taps the study home's first banner, while the carousel shows it. */
@@ -106,7 +106,7 @@ export async function openSingleVideo(
   await signedIn(page);
   await tapFirstBanner(page);
   await waitForTopRoute(page, 'VideoPage');
-  return { phone, page, view: page.locator('.v-route[data-route="VideoPage"]') };
+  return { phone, page, view: onPage(page, 'VideoPage') };
 }
 
 /** The entries of the private file system's root and of each folder in it. */
@@ -129,17 +129,8 @@ export function privateFiles(page: Page): Promise<Record<string, string[]>> {
 
 /** The back arrow of the only page of that class, and the wait until it has gone. */
 export async function closeTopPage(page: Page, name: string): Promise<void> {
-  await page.locator(`[data-route="${name}"]`).getByLabel('返回').tap();
+  await onPage(page, name).getByLabel('返回').tap();
   await page.waitForFunction((route) => !document.querySelector(`[data-route="${route}"]`), name);
-}
-
-/** The text fields of a request's multipart body, in order. */
-export function formFields(request: Request): Record<string, string> {
-  const fields: Record<string, string> = {};
-  for (const [, name, value] of (request.postData() ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) {
-    if (name !== undefined) fields[name] = value ?? '';
-  }
-  return fields;
 }
 
 /**
@@ -157,14 +148,10 @@ export async function openSearchedCourseVideo(
   await signedIn(page, account);
   await page.getByTestId('study-search').tap();
   await waitForTopRoute(page, 'SearchPage');
-  await page.locator('[data-route="SearchPage"]').getByLabel('搜索内容').fill(lessonName);
-  await page.locator('[data-route="SearchPage"]').getByRole('button', { name: '搜索', exact: true }).tap();
+  await onPage(page, 'SearchPage').getByLabel('搜索内容').fill(lessonName);
+  await onPage(page, 'SearchPage').getByRole('button', { name: '搜索', exact: true }).tap();
   await waitForTopRoute(page, 'KeChengVideoSearchPage');
-  await page
-    .locator('[data-route="KeChengVideoSearchPage"]')
-    .getByTestId('row-title')
-    .filter({ hasText: lessonName })
-    .tap();
+  await onPage(page, 'KeChengVideoSearchPage').getByTestId('row-title').filter({ hasText: lessonName }).tap();
   await waitForTopRoute(page, 'VideoPage2');
-  return { phone, page, view: page.locator('.v-route[data-route="VideoPage2"]') };
+  return { phone, page, view: onPage(page, 'VideoPage2') };
 }

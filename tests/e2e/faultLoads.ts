@@ -1,0 +1,541 @@
+import type { Locator, Page } from 'playwright-core';
+import {
+  ANSWER,
+  answeredPractice,
+  answerShown,
+  backToQuestion,
+  beginPractice,
+  COMMENT,
+  COMPLAINT,
+  choosePractice,
+  commentField,
+  complaintField,
+  courseShown,
+  endPractice,
+  fillInField,
+  firstStudyHomeRow,
+  inPractice,
+  likeTurned,
+  openCommentInput,
+  openComplaint,
+  openCourse,
+  openCourseList,
+  openFromMine,
+  openPracticeRecords,
+  openSearch,
+  openStudyRecords,
+  posted,
+  practice,
+  preparePosting,
+  questionShown,
+  relaunch,
+  rows,
+  searchFor,
+  selectionShown,
+  showHotQuestions,
+  showTab,
+  startLesson,
+  studiedVideo,
+  tab,
+  tapComplaint,
+  tapLike,
+  tapPost,
+  tapRandomPractice,
+  tapSearch,
+  tapSend,
+  tapSubject,
+  toMainPage,
+  typedAnswer,
+  videoShown,
+} from './faultSteps.ts';
+import {
+  backTo,
+  onPage,
+  onTop,
+  pullUpToLoadMore,
+  topRoute,
+  waitForRows,
+  waitForSettled,
+  waitForStill,
+  waitForTopRoute,
+} from './steps.ts';
+
+// The content loads of the fault matrix, a row each: what the load is, how the page is meant to
+// take its failure, and the steps that send it, show what it loaded and go back.
+
+/** What a page does with a failed load. */
+export type Failure =
+  | 'errorView' // its error view ("加载错误，请稍后再试") replaces the content
+  | 'toast' // the error's message as a toast; the page stays as it was
+  | 'toastKeepsSpinner' // a toast, and the spinner stays on: the page keeps it and says so
+  | 'nothing'; // not a word: the load's failure is ignored
+
+type Step = (page: Page) => Promise<unknown>;
+
+export interface Load {
+  name: string;
+  /** The endpoint the load posts to. */
+  path: string;
+  /** Form fields that tell this load from others to the same endpoint. */
+  when?: Record<string, string>;
+  /** Sent with a loading hook: an expired login leads to the login page. */
+  hook: boolean;
+  failure: Failure;
+  /** From the tab host just opened, to where the load is sent. */
+  reach?: Step;
+  /** Sends the load. */
+  send: Step;
+  /** Brings the failed load's view into sight, where sending it leaves it out of sight. */
+  look?: Step;
+  /** Resolves once what the load brought is on screen. */
+  loaded: Step;
+  /** After the load ended, back to where it is sent from. */
+  undo: Step;
+  /** Sent once another load has gone through, which without a network it never does (that load's row has the cell). */
+  follows?: string;
+  /** Sent by opening the app afresh, which a phone without network cannot do. */
+  relaunches?: boolean;
+  /** Fails in a tab not on screen, whose error view stays out of sight: shown, the tab asks again. */
+  failsHidden?: boolean;
+  /** Text the user typed before the load, which no failure may lose. */
+  typed?: { field: (page: Page) => Locator; text: string };
+}
+
+const collections = (index: number, topicType: string, name: string): Load => ({
+  name: `collections: ${name}`,
+  path: 'collect/myCollect',
+  when: { topicType },
+  hook: true,
+  failure: 'errorView',
+  // A tab loads once it is first paged to.
+  send: async (page) => {
+    await openFromMine(page, '收藏');
+    if (index === 0) return;
+    await waitForTopRoute(page, 'ShouCangPage');
+    await onPage(page, 'ShouCangPage').getByRole('tab', { name }).tap();
+  },
+  loaded: (page) =>
+    onPage(page, 'ShouCangPage').getByTestId(`tab-page-${index}`).getByTestId('row-title').first().waitFor(),
+  undo: toMainPage,
+});
+
+const messages = (index: number, path: string, title: string): Load => ({
+  name: `messages: ${title}`,
+  path,
+  // Sent without a hook: an expired login is one more failure, shown by the tab's error view.
+  hook: false,
+  failure: 'errorView',
+  send: async (page) => {
+    await showTab(page, '学习');
+    await tab(page, 0).getByRole('button', { name: '消息中心' }).tap();
+    await waitForTopRoute(page, 'MyMessagePage');
+    await onPage(page, 'MyMessagePage').getByRole('tab', { name: title }).tap();
+  },
+  loaded: (page) =>
+    onPage(page, 'MyMessagePage').getByTestId(`tab-page-${index}`).getByTestId('message-row').first().waitFor(),
+  undo: toMainPage,
+});
+
+/** A keyword search's first page, sent from the search page, and its next page, pulled up on its result list. */
+function searchRows(
+  name: string,
+  path: string,
+  results: string,
+  questions: boolean,
+  [firstRows, moreRows]: [number, number],
+): Load[] {
+  return [
+    {
+      name,
+      path,
+      hook: true,
+      failure: 'errorView',
+      reach: (page) => openSearch(page, questions),
+      send: tapSearch,
+      loaded: (page) => waitForRows(page, results, firstRows),
+      undo: (page) => backTo(page, 'SearchPage'),
+      typed: { field: (page) => onTop(page).getByLabel('搜索内容'), text: '函数' },
+    },
+    {
+      name: `${name}, load more`,
+      path,
+      when: { pageNum: '2' },
+      hook: true,
+      failure: 'errorView',
+      reach: (page) => searchFor(page, results, questions, firstRows),
+      send: (page) => pullUpToLoadMore(page, results),
+      loaded: (page) => waitForRows(page, results, moreRows),
+      undo: async (page) => {
+        await toMainPage(page);
+        await searchFor(page, results, questions, firstRows);
+      },
+      typed: { field: (page) => onPage(page, results).getByLabel('搜索内容'), text: '函数' },
+    },
+  ];
+}
+
+/** An answer to a practice question, given from the question `reach` leads to by tapping `button`. */
+const practiceAnswer = (name: string, reach: Step, button: string, typed?: Load['typed']): Load => ({
+  name,
+  path: 'testRecord/submitTest',
+  hook: true,
+  failure: 'toast',
+  reach,
+  send: (page) => practice(page).getByRole('button', { name: button }).tap(),
+  loaded: answerShown,
+  undo: (page) => backToQuestion(page, reach),
+  typed,
+});
+
+export const LOADS: Load[] = [
+  {
+    name: 'study home',
+    path: 'app/getStudyHome',
+    hook: true,
+    failure: 'errorView',
+    send: relaunch,
+    relaunches: true,
+    loaded: (page) => tab(page, 0).getByText('热门课程').waitFor(),
+    undo: (page) => waitForTopRoute(page, 'MainPage'),
+  },
+  {
+    name: 'study home hot questions',
+    path: 'app/getTestHome',
+    hook: true,
+    failure: 'nothing',
+    send: relaunch,
+    relaunches: true,
+    loaded: async (page) => {
+      await waitForTopRoute(page, 'MainPage');
+      await showHotQuestions(page);
+      await firstStudyHomeRow(page).waitFor();
+    },
+    undo: (page) => waitForTopRoute(page, 'MainPage'),
+  },
+  {
+    name: 'course list by subject',
+    path: 'courseManage/getListApp',
+    hook: true,
+    failure: 'errorView',
+    send: tapSubject,
+    loaded: (page) => waitForRows(page, 'KeChengSearchPage', 20),
+    undo: toMainPage,
+  },
+  {
+    name: 'course list by subject, load more',
+    path: 'courseManage/getListApp',
+    when: { pageNum: '2' },
+    hook: true,
+    failure: 'errorView',
+    reach: openCourseList,
+    send: (page) => pullUpToLoadMore(page, 'KeChengSearchPage'),
+    loaded: (page) => waitForRows(page, 'KeChengSearchPage', 40),
+    undo: async (page) => {
+      await toMainPage(page);
+      await openCourseList(page);
+    },
+  },
+  ...searchRows(
+    'course-video search',
+    'courseManage/getListKeChengShiPinApp',
+    'KeChengVideoSearchPage',
+    false,
+    [20, 25],
+  ),
+  ...searchRows('question search', 'testManage/getListApp', 'ShitiSearchPage', true, [10, 20]),
+  {
+    name: 'course detail',
+    path: 'app/getCourseManage',
+    hook: true,
+    failure: 'errorView',
+    reach: (page) => tab(page, 0).getByText('热门课程').waitFor(),
+    send: (page) => firstStudyHomeRow(page).tap(),
+    loaded: courseShown,
+    undo: toMainPage,
+  },
+  {
+    name: 'course-video page',
+    path: 'app/getCourseVideoManage',
+    hook: true,
+    failure: 'errorView',
+    reach: openCourse,
+    send: startLesson,
+    loaded: (page) => videoShown(page, 'VideoPage2'),
+    undo: (page) => backTo(page, 'CurriculumDetailPage'),
+  },
+  {
+    name: 'course-video comments',
+    follows: 'course-video page',
+    path: 'app/getCommentList',
+    when: { topicType: '3' },
+    hook: true,
+    failure: 'nothing',
+    reach: openCourse,
+    send: startLesson,
+    loaded: (page) => videoShown(page, 'VideoPage2'),
+    undo: (page) => backTo(page, 'CurriculumDetailPage'),
+  },
+  {
+    name: 'single-video page',
+    path: 'app/getVideoManage',
+    hook: true,
+    failure: 'errorView',
+    reach: openStudyRecords,
+    send: (page) => studiedVideo(page).tap(),
+    loaded: (page) => videoShown(page, 'VideoPage'),
+    undo: (page) => backTo(page, 'XuexiJiluPage'),
+  },
+  {
+    name: 'single-video comments',
+    follows: 'single-video page',
+    path: 'app/getCommentList',
+    when: { topicType: '1' },
+    hook: true,
+    failure: 'nothing',
+    reach: openStudyRecords,
+    send: (page) => studiedVideo(page).tap(),
+    loaded: (page) => videoShown(page, 'VideoPage'),
+    undo: (page) => backTo(page, 'XuexiJiluPage'),
+  },
+  {
+    name: 'practice selection',
+    path: 'app/getTestSelect',
+    hook: true,
+    failure: 'errorView',
+    send: tapRandomPractice,
+    loaded: selectionShown,
+    undo: toMainPage,
+  },
+  {
+    name: 'practice start',
+    path: 'app/beginTest',
+    hook: true,
+    failure: 'toast',
+    reach: choosePractice,
+    send: beginPractice,
+    loaded: questionShown,
+    undo: async (page) => {
+      if ((await topRoute(page)) !== 'SelectPage') await choosePractice(page);
+    },
+  },
+  {
+    name: 'practice question',
+    follows: 'practice start',
+    path: 'testRecord/getTestByTerm',
+    hook: true,
+    // The practice screen says what failed and keeps its spinner: nothing retries.
+    failure: 'toastKeepsSpinner',
+    reach: choosePractice,
+    send: beginPractice,
+    loaded: questionShown,
+    undo: choosePractice,
+  },
+  practiceAnswer('practice answer', inPractice, '不会做'),
+  practiceAnswer('practice answer, typed in', typedAnswer, '提交', { field: fillInField, text: ANSWER }),
+  {
+    name: 'practice end',
+    path: 'testRecord/endTest',
+    hook: true,
+    failure: 'toast',
+    reach: answeredPractice,
+    send: endPractice,
+    loaded: (page) => onPage(page, 'DaTiJgPage').getByTestId('result-page').waitFor(),
+    undo: async (page) => {
+      if ((await topRoute(page)) !== 'XuanzhetiWidget2') await answeredPractice(page);
+    },
+  },
+  {
+    name: 'practice result',
+    follows: 'practice end',
+    path: 'testRecord/getTestRecord',
+    hook: true,
+    // The result page says what failed and keeps its spinner: there is no retry on it.
+    failure: 'toastKeepsSpinner',
+    reach: answeredPractice,
+    send: endPractice,
+    loaded: (page) => onPage(page, 'DaTiJgPage').getByTestId('result-page').waitFor(),
+    undo: answeredPractice,
+  },
+  {
+    name: 'single question',
+    path: 'testManage/getTestManageAPP',
+    hook: true,
+    failure: 'errorView',
+    reach: showHotQuestions,
+    send: (page) => firstStudyHomeRow(page).tap(),
+    loaded: (page) => onPage(page, 'XuanzhetiWidget').getByTestId('question-card').waitFor(),
+    undo: toMainPage,
+  },
+  {
+    name: 'complaints list',
+    path: 'app/getComplainList',
+    hook: true,
+    failure: 'errorView',
+    send: relaunch,
+    relaunches: true,
+    failsHidden: true,
+    look: (page) => waitForTopRoute(page, 'MainPage'),
+    loaded: async (page) => {
+      await waitForTopRoute(page, 'MainPage');
+      await showTab(page, '吐槽中心');
+      await tab(page, 1).getByTestId('complaint-row').first().waitFor();
+    },
+    undo: async () => {},
+  },
+  {
+    name: 'complaint detail comments',
+    path: 'app/getCommentList',
+    hook: true,
+    failure: 'nothing',
+    send: tapComplaint,
+    loaded: (page) => onPage(page, 'ComplaintsDetailPage').getByTestId('comment-item').first().waitFor(),
+    undo: toMainPage,
+  },
+  {
+    name: 'complaint like',
+    path: 'like/topicLike',
+    hook: false,
+    failure: 'nothing',
+    reach: (page) => showTab(page, '吐槽中心'),
+    send: tapLike,
+    loaded: likeTurned,
+    undo: async () => {},
+  },
+  {
+    name: 'posting rights before a comment',
+    path: 'user/getUserInfoApp',
+    hook: true,
+    failure: 'toast',
+    reach: openComplaint,
+    send: (page) => page.getByTestId('comment-bar').tap(),
+    loaded: (page) => waitForStill(page.getByTestId('comment-input')),
+    undo: async (page) => {
+      if ((await page.getByTestId('comment-input').count()) === 0) return;
+      await page.goBack();
+      await page.getByTestId('comment-input').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'complaint comment',
+    path: 'comment/insert',
+    hook: false,
+    failure: 'nothing',
+    reach: async (page) => {
+      await openComplaint(page);
+      await openCommentInput(page);
+    },
+    send: tapSend,
+    loaded: (page) => page.getByTestId('comment-input').waitFor({ state: 'detached' }),
+    undo: async (page) => {
+      await waitForSettled(page);
+      if ((await page.getByTestId('comment-input').count()) === 0) await openCommentInput(page);
+    },
+    typed: { field: commentField, text: COMMENT },
+  },
+  {
+    name: 'posting rights of the "吐槽" button',
+    path: 'user/getUserInfoApp',
+    hook: true,
+    failure: 'toast',
+    send: (page) => page.getByRole('button', { name: '吐槽', exact: true }).tap(),
+    loaded: (page) => waitForTopRoute(page, 'ComplaintsReleasePage'),
+    undo: toMainPage,
+  },
+  {
+    name: 'complaint picture upload',
+    path: 'resource/updateAlis',
+    hook: true,
+    failure: 'toast',
+    reach: preparePosting,
+    send: tapPost,
+    loaded: posted,
+    undo: preparePosting,
+    typed: { field: complaintField, text: COMPLAINT },
+  },
+  {
+    name: 'complaint posting',
+    path: 'complain/insert',
+    follows: 'complaint picture upload',
+    hook: true,
+    failure: 'toast',
+    reach: preparePosting,
+    send: tapPost,
+    loaded: posted,
+    undo: preparePosting,
+    typed: { field: complaintField, text: COMPLAINT },
+  },
+  {
+    name: 'personal centre',
+    path: 'user/getUserInfoApp',
+    hook: true,
+    failure: 'toast',
+    send: (page) => showTab(page, '个人中心'),
+    loaded: (page) => tab(page, 2).getByTestId('mine-nickname').waitFor(),
+    undo: (page) => showTab(page, '学习'),
+  },
+  {
+    name: 'achievements',
+    path: 'achieve/getListUserAchieve',
+    hook: true,
+    failure: 'errorView',
+    send: (page) => openFromMine(page, '学习成就'),
+    loaded: (page) => onPage(page, 'ChengjiuPage').getByTestId('achievement').first().waitFor(),
+    undo: toMainPage,
+  },
+  {
+    name: 'study statistics of all time',
+    path: 'studyRecord/getListvideos',
+    hook: true,
+    failure: 'nothing',
+    send: (page) => openFromMine(page, '学习成就'),
+    loaded: (page) => onPage(page, 'ChengjiuPage').getByTestId('study-statistics').waitFor(),
+    undo: toMainPage,
+  },
+  {
+    name: 'study statistics of the week',
+    path: 'studyRecord/getWeekList',
+    hook: true,
+    failure: 'nothing',
+    send: (page) => openFromMine(page, '学习成就'),
+    loaded: (page) => onPage(page, 'ChengjiuPage').getByTestId('study-statistics').waitFor(),
+    undo: toMainPage,
+  },
+  {
+    name: 'study records',
+    path: 'achieve/getStudyRecord',
+    hook: true,
+    failure: 'errorView',
+    send: (page) => openFromMine(page, 0),
+    loaded: (page) => rows(page, 'XuexiJiluPage').first().waitFor(),
+    undo: toMainPage,
+  },
+  {
+    name: 'practice records',
+    path: 'testRecord/getRecordList',
+    hook: true,
+    failure: 'errorView',
+    send: (page) => openFromMine(page, 1),
+    loaded: (page) => waitForRows(page, 'ShitiListPage', 10),
+    undo: toMainPage,
+  },
+  {
+    name: 'practice records, load more',
+    path: 'testRecord/getRecordList',
+    when: { pageNum: '2' },
+    hook: true,
+    failure: 'errorView',
+    reach: openPracticeRecords,
+    send: (page) => pullUpToLoadMore(page, 'ShitiListPage'),
+    loaded: (page) => waitForRows(page, 'ShitiListPage', 20),
+    undo: async (page) => {
+      await toMainPage(page);
+      await openPracticeRecords(page);
+    },
+  },
+  collections(0, '5000', '课程'),
+  collections(1, '4000', '视频'),
+  collections(2, '3000', '试题'),
+  messages(0, 'remind/getList', '系统消息'),
+  messages(1, 'message/getList', '我的评论'),
+  messages(2, 'message/getListMis', '收到的评论和点赞'),
+];

@@ -29,6 +29,7 @@ import {
   preparePosting,
   questionShown,
   relaunch,
+  resultShown,
   rows,
   searchFor,
   selectionShown,
@@ -136,6 +137,23 @@ const messages = (index: number, path: string, title: string): Load => ({
   undo: toMainPage,
 });
 
+/** The next page of a list, pulled up on the list of the page `open` goes to and shows the first page of. */
+const loadMore = (name: string, path: string, list: string, open: Step, rows: number, typed?: Load['typed']): Load => ({
+  name: `${name}, load more`,
+  path,
+  when: { pageNum: '2' },
+  hook: true,
+  failure: 'errorView',
+  reach: open,
+  send: (page) => pullUpToLoadMore(page, list),
+  loaded: (page) => waitForRows(page, list, rows),
+  undo: async (page) => {
+    await toMainPage(page);
+    await open(page);
+  },
+  typed,
+});
+
 /** A keyword search's first page, sent from the search page, and its next page, pulled up on its result list. */
 function searchRows(
   name: string,
@@ -144,6 +162,10 @@ function searchRows(
   questions: boolean,
   [firstRows, moreRows]: [number, number],
 ): Load[] {
+  const typed = (field: (page: Page) => Locator) => ({
+    field: (page: Page) => field(page).getByLabel('搜索内容'),
+    text: '函数',
+  });
   return [
     {
       name,
@@ -154,22 +176,93 @@ function searchRows(
       send: tapSearch,
       loaded: (page) => waitForRows(page, results, firstRows),
       undo: (page) => backTo(page, 'SearchPage'),
-      typed: { field: (page) => onTop(page).getByLabel('搜索内容'), text: '函数' },
+      typed: typed(onTop),
+    },
+    loadMore(
+      name,
+      path,
+      results,
+      (page) => searchFor(page, results, questions, firstRows),
+      moreRows,
+      typed((page) => onPage(page, results)),
+    ),
+  ];
+}
+
+/** A video page's own load and its comments' load, both sent as the page opens from the page `from`. */
+function videoRows(
+  name: string,
+  path: string,
+  route: 'VideoPage' | 'VideoPage2',
+  topicType: string,
+  reach: Step,
+  send: Step,
+  from: string,
+): Load[] {
+  const opening = {
+    hook: true,
+    reach,
+    send,
+    loaded: (page: Page) => videoShown(page, route),
+    undo: (page: Page) => backTo(page, from),
+  };
+  return [
+    { name: `${name} page`, path, failure: 'errorView', ...opening },
+    {
+      name: `${name} comments`,
+      follows: `${name} page`,
+      path: 'app/getCommentList',
+      when: { topicType },
+      failure: 'nothing',
+      ...opening,
+    },
+  ];
+}
+
+/** One of the study statistics the achievements page draws, whose failure it leaves unsaid. */
+const statistics = (of: string, path: string): Load => ({
+  name: `study statistics of ${of}`,
+  path,
+  hook: true,
+  failure: 'nothing',
+  send: (page) => openFromMine(page, '学习成就'),
+  loaded: (page) => onPage(page, 'ChengjiuPage').getByTestId('study-statistics').waitFor(),
+  undo: toMainPage,
+});
+
+/**
+ * A tap that posts first, on the page `from`, and then opens a screen that loads what it shows:
+ * the post's failure is a toast on the page; the screen's says what failed and keeps its
+ * spinner, as nothing on it retries.
+ */
+function postThenOpen(
+  [post, postPath]: [string, string],
+  [screen, screenPath]: [string, string],
+  { reach, send, shown, from }: { reach: Step; send: Step; shown: Step; from: string },
+): Load[] {
+  return [
+    {
+      name: post,
+      path: postPath,
+      hook: true,
+      failure: 'toast',
+      reach,
+      send,
+      loaded: shown,
+      undo: async (page) => {
+        if ((await topRoute(page)) !== from) await reach(page);
+      },
     },
     {
-      name: `${name}, load more`,
-      path,
-      when: { pageNum: '2' },
+      name: screen,
+      follows: post,
+      path: screenPath,
       hook: true,
-      failure: 'errorView',
-      reach: (page) => searchFor(page, results, questions, firstRows),
-      send: (page) => pullUpToLoadMore(page, results),
-      loaded: (page) => waitForRows(page, results, moreRows),
-      undo: async (page) => {
-        await toMainPage(page);
-        await searchFor(page, results, questions, firstRows);
-      },
-      typed: { field: (page) => onPage(page, results).getByLabel('搜索内容'), text: '函数' },
+      failure: 'toastKeepsSpinner',
+      reach,
+      send,
+      loaded: shown,
+      undo: reach,
     },
   ];
 }
@@ -221,20 +314,7 @@ export const LOADS: Load[] = [
     loaded: (page) => waitForRows(page, 'KeChengSearchPage', 20),
     undo: toMainPage,
   },
-  {
-    name: 'course list by subject, load more',
-    path: 'courseManage/getListApp',
-    when: { pageNum: '2' },
-    hook: true,
-    failure: 'errorView',
-    reach: openCourseList,
-    send: (page) => pullUpToLoadMore(page, 'KeChengSearchPage'),
-    loaded: (page) => waitForRows(page, 'KeChengSearchPage', 40),
-    undo: async (page) => {
-      await toMainPage(page);
-      await openCourseList(page);
-    },
-  },
+  loadMore('course list by subject', 'courseManage/getListApp', 'KeChengSearchPage', openCourseList, 40),
   ...searchRows(
     'course-video search',
     'courseManage/getListKeChengShiPinApp',
@@ -253,50 +333,24 @@ export const LOADS: Load[] = [
     loaded: courseShown,
     undo: toMainPage,
   },
-  {
-    name: 'course-video page',
-    path: 'app/getCourseVideoManage',
-    hook: true,
-    failure: 'errorView',
-    reach: openCourse,
-    send: startLesson,
-    loaded: (page) => videoShown(page, 'VideoPage2'),
-    undo: (page) => backTo(page, 'CurriculumDetailPage'),
-  },
-  {
-    name: 'course-video comments',
-    follows: 'course-video page',
-    path: 'app/getCommentList',
-    when: { topicType: '3' },
-    hook: true,
-    failure: 'nothing',
-    reach: openCourse,
-    send: startLesson,
-    loaded: (page) => videoShown(page, 'VideoPage2'),
-    undo: (page) => backTo(page, 'CurriculumDetailPage'),
-  },
-  {
-    name: 'single-video page',
-    path: 'app/getVideoManage',
-    hook: true,
-    failure: 'errorView',
-    reach: openStudyRecords,
-    send: (page) => studiedVideo(page).tap(),
-    loaded: (page) => videoShown(page, 'VideoPage'),
-    undo: (page) => backTo(page, 'XuexiJiluPage'),
-  },
-  {
-    name: 'single-video comments',
-    follows: 'single-video page',
-    path: 'app/getCommentList',
-    when: { topicType: '1' },
-    hook: true,
-    failure: 'nothing',
-    reach: openStudyRecords,
-    send: (page) => studiedVideo(page).tap(),
-    loaded: (page) => videoShown(page, 'VideoPage'),
-    undo: (page) => backTo(page, 'XuexiJiluPage'),
-  },
+  ...videoRows(
+    'course-video',
+    'app/getCourseVideoManage',
+    'VideoPage2',
+    '3',
+    openCourse,
+    startLesson,
+    'CurriculumDetailPage',
+  ),
+  ...videoRows(
+    'single-video',
+    'app/getVideoManage',
+    'VideoPage',
+    '1',
+    openStudyRecords,
+    (page) => studiedVideo(page).tap(),
+    'XuexiJiluPage',
+  ),
   {
     name: 'practice selection',
     path: 'app/getTestSelect',
@@ -306,56 +360,20 @@ export const LOADS: Load[] = [
     loaded: selectionShown,
     undo: toMainPage,
   },
-  {
-    name: 'practice start',
-    path: 'app/beginTest',
-    hook: true,
-    failure: 'toast',
+  ...postThenOpen(['practice start', 'app/beginTest'], ['practice question', 'testRecord/getTestByTerm'], {
     reach: choosePractice,
     send: beginPractice,
-    loaded: questionShown,
-    undo: async (page) => {
-      if ((await topRoute(page)) !== 'SelectPage') await choosePractice(page);
-    },
-  },
-  {
-    name: 'practice question',
-    follows: 'practice start',
-    path: 'testRecord/getTestByTerm',
-    hook: true,
-    // The practice screen says what failed and keeps its spinner: nothing retries.
-    failure: 'toastKeepsSpinner',
-    reach: choosePractice,
-    send: beginPractice,
-    loaded: questionShown,
-    undo: choosePractice,
-  },
+    shown: questionShown,
+    from: 'SelectPage',
+  }),
   practiceAnswer('practice answer', inPractice, '不会做'),
   practiceAnswer('practice answer, typed in', typedAnswer, '提交', { field: fillInField, text: ANSWER }),
-  {
-    name: 'practice end',
-    path: 'testRecord/endTest',
-    hook: true,
-    failure: 'toast',
+  ...postThenOpen(['practice end', 'testRecord/endTest'], ['practice result', 'testRecord/getTestRecord'], {
     reach: answeredPractice,
     send: endPractice,
-    loaded: (page) => onPage(page, 'DaTiJgPage').getByTestId('result-page').waitFor(),
-    undo: async (page) => {
-      if ((await topRoute(page)) !== 'XuanzhetiWidget2') await answeredPractice(page);
-    },
-  },
-  {
-    name: 'practice result',
-    follows: 'practice end',
-    path: 'testRecord/getTestRecord',
-    hook: true,
-    // The result page says what failed and keeps its spinner: there is no retry on it.
-    failure: 'toastKeepsSpinner',
-    reach: answeredPractice,
-    send: endPractice,
-    loaded: (page) => onPage(page, 'DaTiJgPage').getByTestId('result-page').waitFor(),
-    undo: answeredPractice,
-  },
+    shown: resultShown,
+    from: 'XuanzhetiWidget2',
+  }),
   {
     name: 'single question',
     path: 'testManage/getTestManageAPP',
@@ -482,24 +500,8 @@ export const LOADS: Load[] = [
     loaded: (page) => onPage(page, 'ChengjiuPage').getByTestId('achievement').first().waitFor(),
     undo: toMainPage,
   },
-  {
-    name: 'study statistics of all time',
-    path: 'studyRecord/getListvideos',
-    hook: true,
-    failure: 'nothing',
-    send: (page) => openFromMine(page, '学习成就'),
-    loaded: (page) => onPage(page, 'ChengjiuPage').getByTestId('study-statistics').waitFor(),
-    undo: toMainPage,
-  },
-  {
-    name: 'study statistics of the week',
-    path: 'studyRecord/getWeekList',
-    hook: true,
-    failure: 'nothing',
-    send: (page) => openFromMine(page, '学习成就'),
-    loaded: (page) => onPage(page, 'ChengjiuPage').getByTestId('study-statistics').waitFor(),
-    undo: toMainPage,
-  },
+  statistics('all time', 'studyRecord/getListvideos'),
+  statistics('the week', 'studyRecord/getWeekList'),
   {
     name: 'study records',
     path: 'achieve/getStudyRecord',
@@ -518,20 +520,7 @@ export const LOADS: Load[] = [
     loaded: (page) => waitForRows(page, 'ShitiListPage', 10),
     undo: toMainPage,
   },
-  {
-    name: 'practice records, load more',
-    path: 'testRecord/getRecordList',
-    when: { pageNum: '2' },
-    hook: true,
-    failure: 'errorView',
-    reach: openPracticeRecords,
-    send: (page) => pullUpToLoadMore(page, 'ShitiListPage'),
-    loaded: (page) => waitForRows(page, 'ShitiListPage', 20),
-    undo: async (page) => {
-      await toMainPage(page);
-      await openPracticeRecords(page);
-    },
-  },
+  loadMore('practice records', 'testRecord/getRecordList', 'ShitiListPage', openPracticeRecords, 20),
   collections(0, '5000', '课程'),
   collections(1, '4000', '视频'),
   collections(2, '3000', '试题'),

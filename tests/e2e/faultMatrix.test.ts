@@ -73,50 +73,62 @@ function requestEnded(page: Page, load: Load): Promise<Request> {
   return ended;
 }
 
-/** Moves the phone's clock on past the request time limit until the hanging request has given up. */
-async function outwait(page: Page, ended: Promise<unknown>): Promise<void> {
+/**
+ * Moves the phone's clock on past the request time limit until the hanging request has given up.
+ * The page's other requests end first: the moved clock would time them out too.
+ */
+async function outwait(phone: Phone, load: Load, ended: Promise<unknown>): Promise<void> {
   let over = false;
   void ended.then(() => {
     over = true;
   });
+  await phone.requests.openOnly((request) => isLoad(request, load));
   while (!over) {
-    await page.clock.fastForward(5000);
-    await nextFrame(page);
+    await phone.page.clock.fastForward(5000);
+    await nextFrame(phone.page);
   }
 }
 
-/** Follows the app's requests to its server: how many it has sent, and the wait until none is open. */
-function watchRequests(page: Page): { sent: () => number; noneOpen: () => Promise<void> } {
+/** Follows the app's requests to its server: how many it has sent, and the wait until only some are open. */
+function watchRequests(page: Page): {
+  sent: () => number;
+  openOnly: (may: (request: Request) => boolean) => Promise<void>;
+} {
   const open = new Set<Request>();
   let sent = 0;
   let waiting: (() => void)[] = [];
   const isApi = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
-  const end = (request: Request) => {
-    open.delete(request);
-    if (open.size > 0) return;
-    for (const resolve of waiting) resolve();
-    waiting = [];
+  const changed = () => {
+    for (const check of waiting) check();
   };
   page.on('request', (request) => {
     if (!isApi(request)) return;
     sent += 1;
     open.add(request);
   });
+  const end = (request: Request) => {
+    if (open.delete(request)) changed();
+  };
   page.on('requestfinished', end);
   page.on('requestfailed', end);
   return {
     sent: () => sent,
-    noneOpen: () => {
-      if (open.size === 0) return Promise.resolve();
-      const still = [...open].map((request) => new URL(request.url()).pathname);
-      return new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`requests never ended: ${still.join(', ')}`)), 30_000);
-        waiting.push(() => {
+    openOnly: (may) =>
+      new Promise((resolve, reject) => {
+        const check = () => {
+          if (![...open].every(may)) return;
           clearTimeout(timer);
+          waiting = waiting.filter((other) => other !== check);
           resolve();
-        });
-      });
-    },
+        };
+        const timer = setTimeout(() => {
+          waiting = waiting.filter((other) => other !== check);
+          const still = [...open].filter((request) => !may(request)).map((request) => new URL(request.url()).pathname);
+          reject(new Error(`requests never ended: ${still.join(', ')}`));
+        }, 30_000);
+        waiting.push(check);
+        check();
+      }),
   };
 }
 
@@ -127,7 +139,7 @@ async function requestsDone(phone: Phone): Promise<void> {
     before = phone.requests.sent();
     // What the page sends while it takes in an answer is on record once it has drawn a frame.
     await nextFrame(phone.page);
-    await phone.requests.noneOpen();
+    await phone.requests.openOnly(() => false);
   } while (phone.requests.sent() !== before);
 }
 
@@ -206,7 +218,7 @@ async function runCell(
   const toasts = await markToasts(page);
   const ended = requestEnded(page, load);
   await load.send(page);
-  if (fault.kind === 'hang') await outwait(page, ended);
+  if (fault.kind === 'hang') await outwait(phone, load, ended);
   await ended;
   running.server.ctx.faults.clear(token);
   await phone.context.setOffline(false);

@@ -276,6 +276,8 @@ export async function answeredPractice(page: Page): Promise<void> {
 
 export const endPractice = (page: Page) => practice(page).getByRole('button', { name: '结束刷题' }).tap();
 
+export const resultShown = (page: Page) => onPage(page, 'DaTiJgPage').getByTestId('result-page').waitFor();
+
 /** After an answer's load: on to a fresh question the way `reach` gets there, unless one still waits unanswered. */
 export async function backToQuestion(page: Page, reach: (page: Page) => Promise<unknown>): Promise<void> {
   await waitForSettled(page);

@@ -6,7 +6,7 @@ import { COURSES } from '../../server/data/courses.ts';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { SINGLE_VIDEOS } from '../../server/data/videos.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
-import { openAgreed, policyViolations, signIn, waitForStill, waitForTopRoute } from './steps.ts';
+import { onPage, openAgreed, policyViolations, signIn, waitForStill, waitForTopRoute } from './steps.ts';
 import { openCourseVideo, openSingleVideo, playedPast } from './videoSteps.ts';
 
 /** Chromium's own report of a refusal, printed to the console whether or not a listener hears it. */
@@ -67,12 +67,10 @@ const VISITS: Visit[] = [
       await page.getByRole('tab', { name: '个人中心' }).tap();
       await page.getByTestId('tab-2').getByTestId('mine-counter-1').tap();
       await waitForTopRoute(page, 'ShitiListPage');
-      await page.locator('.v-route[data-route="ShitiListPage"] button', { hasText: '正确率' }).first().tap();
+      await onPage(page, 'ShitiListPage').locator('button', { hasText: '正确率' }).first().tap();
       await waitForTopRoute(page, 'DaTiJgPage');
-      await page
-        .locator(
-          '.v-route[data-route="DaTiJgPage"] [data-testid="result-page"]:not(:has([data-testid$="-chart"]:not([data-drawn])))',
-        )
+      await onPage(page, 'DaTiJgPage')
+        .locator('[data-testid="result-page"]:not(:has([data-testid$="-chart"]:not([data-drawn])))')
         .waitFor();
       return phone;
     },

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { after, before } from 'node:test';
 import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 import type { StandInServer } from '../../server/app.ts';
@@ -30,9 +30,29 @@ export interface RunningApp {
   close: () => Promise<void>;
 }
 
-/** The stand-in server on a free port, serving the production build beside the API. */
+/** The module of the demo build's hooks, which only `npm run build:test` builds in. */
+const DEMO_MODULE = 'src/ui/demo/demoScreens.tsx';
+
+/**
+ * Refuses a build the tests cannot drive: without the demo hooks (`window.vaskeliDemo`, the social
+ * apps' sign-in sheet) they would wait for them until they time out.
+ */
+function checkDemoBuild(): void {
+  const manifest = 'dist/.vite/manifest.json';
+  if (!existsSync('dist/index.html') || !existsSync(manifest)) {
+    throw new Error('No build in dist/: run `npm run build:test` first.');
+  }
+  if (!(DEMO_MODULE in JSON.parse(readFileSync(manifest, 'utf8')))) {
+    throw new Error(
+      'dist/ holds a build without the demo hooks the browser tests drive (window.vaskeliDemo, the social ' +
+        "apps' sign-in sheet), as `npm run build` makes: run `npm run build:test`, which builds with VITE_SOCIAL_SDK=demo.",
+    );
+  }
+}
+
+/** The stand-in server on a free port, serving the demo build beside the API. */
 export async function startApp(): Promise<RunningApp> {
-  if (!existsSync('dist/index.html')) throw new Error('No production build: run `npm run build` first.');
+  checkDemoBuild();
   const server = await listenOnFreePort({ staticRoot: 'dist' });
   return { url: server.origin, server, close: () => server.app.close() };
 }
@@ -55,10 +75,20 @@ export async function launchBrowser(): Promise<Browser> {
 export interface PhonePage {
   page: Page;
   context: BrowserContext;
-  /** Console errors and uncaught page errors seen so far. */
+  /** Console errors seen so far, crash reports among them. */
   consoleErrors: string[];
+  /**
+   * Every uncaught error of the page so far: those the browser saw and every report of the app's
+   * crash reporter. The reporter takes uncaught errors from the browser, so that the app goes on,
+   * and writes each to the console as a "[crash:…]" line; those lines are what tell that it crashed.
+   */
   pageErrors: string[];
   consoleLines: string[];
+}
+
+/** Whether a console line is one of the crash reporter's reports. */
+export function isCrashReport(line: string): boolean {
+  return /^\[crash:\w+\] /.test(line);
 }
 
 /** A phone: 360 x 740, touch, device scale 2. */
@@ -105,14 +135,25 @@ export async function openPhone(browser: Browser, url: string): Promise<PhonePag
   const context = await browser.newContext(PHONE);
   await context.addInitScript(recordToasts);
   await context.addInitScript(recordPolicyViolations);
-  const page = await context.newPage();
+  const phone = watchPhone(context, await context.newPage());
+  await phone.page.goto(url);
+  return phone;
+}
+
+/**
+ * Starts recording what a page of the phone writes to the console and every uncaught error. Set
+ * before the page loads anything: a report made at start-up is on the console from the first script.
+ */
+export function watchPhone(context: BrowserContext, page: Page): PhonePage {
   const phone: PhonePage = { page, context, consoleErrors: [], pageErrors: [], consoleLines: [] };
   page.on('console', (message) => {
-    phone.consoleLines.push(message.text());
-    if (message.type() === 'error') phone.consoleErrors.push(message.text());
+    const text = message.text();
+    phone.consoleLines.push(text);
+    if (message.type() !== 'error') return;
+    phone.consoleErrors.push(text);
+    if (isCrashReport(text)) phone.pageErrors.push(text);
   });
   page.on('pageerror', (error) => phone.pageErrors.push(`${error.message}\n${error.stack ?? ''}`));
-  await page.goto(url);
   return phone;
 }
 

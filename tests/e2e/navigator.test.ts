@@ -55,6 +55,7 @@ describe('the page navigator', () => {
     // the app goes back past its own entries to the page the tab showed before it.
     await back(page);
     await page.waitForURL('about:blank');
+    assert.deepEqual(phone.pageErrors, [], 'nothing crashes on the way out');
     await phone.context.close();
   });
 

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { openPhone, screenshot, useApp } from './harness.ts';
-import { openAgreed, signIn, waitForTopRoute } from './steps.ts';
+import { openAgreed, signIn, waitForCrashReport, waitForTopRoute } from './steps.ts';
 
 /** One drawn frame: each page layer, and whether it was painted with something in it. */
 interface Frame {
@@ -79,21 +80,57 @@ describe('start-up', () => {
     await phone.context.close();
   });
 
-  it('reports an unhandled rejection and a throwing handler, and keeps running', async () => {
-    const phone = await openPhone(browser(), app().url);
-    await phone.page.getByTestId('login-page').waitFor();
-    await phone.page.evaluate(() => {
-      void Promise.reject(new Error('lost promise'));
-      setTimeout(() => {
-        throw new Error('broken timer');
+  describe('an uncaught error fails the check for one, and the app keeps running', () => {
+    const crashes: Array<{ what: string; crash: (page: Page) => Promise<void>; report: string }> = [
+      {
+        what: 'a timer that throws',
+        crash: (page) =>
+          page.evaluate(() => {
+            setTimeout(() => {
+              throw new Error('broken timer');
+            });
+          }),
+        report: '[crash:window] broken timer',
+      },
+      {
+        what: 'a promise rejected with no one to handle it',
+        crash: (page) =>
+          page.evaluate(() => {
+            void Promise.reject(new Error('lost promise'));
+          }),
+        report: '[crash:promise] lost promise',
+      },
+      {
+        what: 'a screen that throws while it draws',
+        // The gallery, given no list of pictures, fails on its first look at the list.
+        crash: async (page) => {
+          await page.waitForFunction(() => 'vaskeliDemo' in window);
+          await page.evaluate(() =>
+            (
+              window as unknown as { vaskeliDemo: { openGallery(images: unknown, index: number): void } }
+            ).vaskeliDemo.openGallery(null, 0),
+          );
+        },
+        report: "[crash:render] Cannot read properties of null (reading 'length')",
+      },
+    ];
+    for (const { what, crash, report } of crashes) {
+      it(what, async () => {
+        const phone = await openPhone(browser(), app().url);
+        const { page } = phone;
+        await page.getByTestId('login-page').waitFor();
+        assert.deepEqual(phone.pageErrors, []);
+        const reported = waitForCrashReport(page, report);
+        await crash(page);
+        await reported;
+        assert.equal(phone.pageErrors.length, 1, phone.pageErrors.join('\n'));
+        const [line = ''] = phone.pageErrors;
+        assert.ok(line.startsWith(`${report}\n`), line);
+        assert.match(line, /\n\s+at /, 'with its stack');
+        assert.throws(() => assert.deepEqual(phone.pageErrors, []), assert.AssertionError);
+        assert.ok(await page.getByTestId('login-page').isVisible());
+        await phone.context.close();
       });
-    });
-    await phone.page.waitForFunction(() => true);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    const crashes = phone.consoleErrors.filter((line) => line.startsWith('[crash:'));
-    assert.ok(crashes.some((line) => line.includes('lost promise') && line.includes('at ')));
-    assert.ok(crashes.some((line) => line.includes('broken timer')));
-    assert.ok(await phone.page.getByTestId('login-page').isVisible());
-    await phone.context.close();
+    }
   });
 });

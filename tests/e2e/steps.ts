@@ -1,10 +1,12 @@
 import type { Browser, Locator, Page, Request } from 'playwright-core';
-import { openPhone, type PhonePage } from './harness.ts';
+import { isCrashReport, openPhone, type PhonePage } from './harness.ts';
 
 /** A fresh profile that has agreed to the privacy terms once, so the consent dialog stays away. */
 export async function openAgreed(browser: Browser, url: string): Promise<PhonePage> {
   const phone = await openPhone(browser, 'about:blank');
   await phone.context.addInitScript(() => {
+    // The blank page a test leaves the app for has no storage to read: it would throw there.
+    if (location.protocol === 'about:') return;
     if (localStorage.getItem('vaskeli.noFirstApp') === null) localStorage.setItem('vaskeli.noFirstApp', '"true"');
   });
   await phone.page.goto(url);
@@ -68,6 +70,14 @@ export async function waitForRows(page: Page, route: string, count: number): Pro
       document.querySelectorAll(`.v-route[data-route="${route}"] [data-testid="row-title"]`).length === count,
     { route, count },
   );
+}
+
+/**
+ * Waits for the crash reporter's report that begins with this text ("[crash:window] broken timer").
+ * Ask before doing what crashes: it waits for a report still to come.
+ */
+export async function waitForCrashReport(page: Page, text: string): Promise<void> {
+  await page.waitForEvent('console', (message) => isCrashReport(message.text()) && message.text().startsWith(text));
 }
 
 export async function waitForToast(page: Page, text: string): Promise<void> {

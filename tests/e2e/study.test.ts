@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { chromium, type Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
-import { findChromium, PHONE, type PhonePage, screenshot, useApp } from './harness.ts';
+import { findChromium, PHONE, type PhonePage, screenshot, useApp, watchPhone } from './harness.ts';
 import { nextFrame, openAgreed, putFingerDown, signIn, topRoute, waitForTopRoute } from './steps.ts';
 
 async function openStudyHome(phone: PhonePage): Promise<void> {
@@ -192,10 +192,10 @@ describe('the study home', () => {
       try {
         const first = await launch();
         await first.addInitScript(() => localStorage.setItem('vaskeli.noFirstApp', '"true"'));
-        const page = first.pages()[0] ?? (await first.newPage());
+        const phone = watchPhone(first, first.pages()[0] ?? (await first.newPage()));
+        const { page } = phone;
         await page.goto(app().url);
         await page.getByTestId('login-page').waitFor();
-        const phone: PhonePage = { page, context: first, consoleErrors: [], pageErrors: [], consoleLines: [] };
         await openStudyHome(phone);
         await picturesShown(page, 14);
         // Those of this first run were fetched before the worker was in charge: it keeps them too.

@@ -104,7 +104,7 @@ export default defineConfig({
           name: 'app',
           environment: 'happy-dom',
           include: ['src/**/*.test.{ts,tsx}'],
-          setupFiles: ['src/testing/antdGlobalStyles.ts', 'src/testing/idleModules.ts'],
+          setupFiles: ['src/testing/debugLog.ts', 'src/testing/antdGlobalStyles.ts', 'src/testing/idleModules.ts'],
         },
       },
       { extends: true, test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] } },

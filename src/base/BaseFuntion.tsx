@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BuildConfig } from '../BuildConfig';
 import type { LoadingPage } from '../network/intercept/LoadingPage';
+import { LogUtil } from '../utils/LogUtil';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { AppBar, AppBarBack, AppBarRightText, AppBarTitle } from './AppBar';
 import { basePages } from './basePages';
@@ -270,11 +271,11 @@ export abstract class BaseFuntion<W extends PageView = PageView> implements Load
     }
     if (isShow) {
       if (this.loadingDialog?.isOpen()) {
-        console.log('关闭dialog');
+        LogUtil.e('关闭dialog');
         this.loadingDialog.close();
         this.loadingDialogShown = false;
       }
-      console.log('启动dialog');
+      LogUtil.e('启动dialog');
       this.loadingDialog = this.navigator.showDialog<void>(() => <LoadingDialogView text="正在加载..." />, {
         dismissOnTapOutside: false,
         owner: this.context.route,
@@ -282,7 +283,7 @@ export abstract class BaseFuntion<W extends PageView = PageView> implements Load
       this.loadingDialogShown = this.loadingDialog.isOpen();
       return;
     }
-    console.log('关闭dialog');
+    LogUtil.e('关闭dialog');
     if (this.loadingDialog?.isOpen()) this.loadingDialog.close();
     this.loadingDialog = undefined;
     this.loadingDialogShown = false;
@@ -308,7 +309,7 @@ export abstract class BaseFuntion<W extends PageView = PageView> implements Load
   }
 
   log(text: string): void {
-    console.log(`${this.getClassName() ?? ''}------:${text}`);
+    LogUtil.e(`${this.getClassName() ?? ''}------:${text}`);
   }
 
   // ---- login expiry and share entry ----

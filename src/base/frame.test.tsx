@@ -36,7 +36,6 @@ async function openPage(setUp: (state: RecordingState) => void, metrics = WIDE) 
 beforeEach(() => {
   vi.useFakeTimers();
   build.isDebug = true;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
 });
 

@@ -43,7 +43,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   heard = [];
   vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

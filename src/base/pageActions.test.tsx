@@ -30,7 +30,6 @@ afterAll(() => standIn.stop());
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
   setStoragePermissionForTests(true);
 });

@@ -4,12 +4,13 @@ import { AxiosError, CanceledError } from 'axios';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appPages } from '../MyApp';
+import { watchDebugLog } from '../testing/debugLog';
 import { openTestApp, RecordingState, recordingPage, step, type TestApp } from '../testing/pageTestKit';
 import { setBasePages } from './basePages';
 import { NavigatorManger } from './NavigatorManger';
 import { TextField } from './TextField';
 
-let logged: string[];
+let logged: () => string[];
 
 async function openCoursePage(): Promise<{ app: TestApp; page: RecordingState }> {
   const Home = recordingPage('LoginPage', []);
@@ -30,10 +31,7 @@ function openDialogs(app: TestApp): number {
 beforeEach(() => {
   setBasePages(appPages);
   vi.useFakeTimers();
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
-    logged.push(String(line));
-  });
+  logged = watchDebugLog();
   vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
 });
 
@@ -74,7 +72,7 @@ describe('the loading dialog', () => {
     await step(() => page.showDiaolog(true, false));
     expect(openDialogs(app)).toBe(1);
     expect(page.loadingDialogShown).toBe(true);
-    expect(logged).toEqual(['启动dialog', '关闭dialog', '启动dialog']);
+    expect(logged()).toEqual(['启动dialog', '关闭dialog', '启动dialog']);
 
     await step(() => page.showDiaolog(false, false));
     await step(() => page.showDiaolog(false, false));
@@ -205,7 +203,7 @@ describe('the page log and the login-expiry redirect', () => {
   it('prefixes the log line with the class name', async () => {
     const { page } = await openCoursePage();
     page.log('hello');
-    expect(logged).toContain('CoursePage------:hello');
+    expect(logged()).toContain('CoursePage------:hello');
   });
 
   it('shows its toast once per page', async () => {

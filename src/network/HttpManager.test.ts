@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { field } from '../../server/context';
 import { ok } from '../../server/envelope';
 import { DefaultBean, StringBean } from '../bean/common';
@@ -67,8 +67,6 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.stop());
 beforeEach(async () => {
-  // The request lines of the debug log would bury the test report.
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   standIn.ctx.faults.clear();
   await SpUtils.setString(SpConstanst.USER_TOKEN, '');
 });

@@ -5,6 +5,7 @@ import { DefaultBean, StringBean } from '../bean/common';
 import { ImagePutBean } from '../bean/upload';
 import { answerOf, plain, quiet, signIn } from '../testing/requestTestKit';
 import { type RunningStandIn, startStandIn } from '../testing/startStandIn';
+import { LogUtil } from '../utils/LogUtil';
 import { SpConstanst } from '../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../utils/sp_utils/SpUtils';
 import { HttpManager } from './HttpManager';
@@ -18,8 +19,6 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.stop());
 beforeEach(async () => {
-  // The request lines of the debug log would bury the test report.
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   await SpUtils.setString(SpConstanst.USER_TOKEN, '');
 });
 
@@ -165,10 +164,13 @@ describe('the account answers of the stand-in server, read by their entity class
 describe('the debug console', () => {
   it('shows the paths of a sign-in and the request after it, never the password or the token', async () => {
     const lines: string[] = [];
+    const keep = (...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    };
+    // The debug log, and whatever might reach the console past it.
+    vi.spyOn(LogUtil, 'print').mockImplementation(keep);
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-        lines.push(args.map(String).join(' '));
-      });
+      vi.spyOn(console, method).mockImplementation(keep);
     }
     const bean = await signIn(SAMPLE_ACCOUNTS.complete);
     await answerOf(RequestMap.getUserInfo(quiet(), { page: '1' }));

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers';
 import { ChengjiuModel, XuexiTongjiModel } from '../bean/achievements';
 import { ShouCangVideoBean, WoDeShouCangBean } from '../bean/collections';
@@ -33,7 +33,6 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.stop());
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   await signIn(SAMPLE_ACCOUNTS.complete);
 });
 

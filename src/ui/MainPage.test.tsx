@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers';
 import { NavigatorManger } from '../base/NavigatorManger';
 import { setStoragePermissionForTests } from '../platform/permissions';
+import { watchDebugLog } from '../testing/debugLog';
 import { signInAs } from '../testing/pageActionsTestKit';
 import { openTestApp, recordingPage, step, type TestApp } from '../testing/pageTestKit';
 import { type RunningStandIn, startStandIn } from '../testing/startStandIn';
@@ -38,7 +39,7 @@ class RecordedMainPage extends MainPage {
 
 let standIn: RunningStandIn;
 const posted: string[] = [];
-let logged: string[];
+let logged: () => string[];
 
 beforeAll(async () => {
   await SpUtils.init();
@@ -54,10 +55,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   heard.length = 0;
   posted.length = 0;
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
-    logged.push(String(line));
-  });
+  logged = watchDebugLog();
   vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
   setStoragePermissionForTests(true);
   await signInAs(standIn, SAMPLE_ACCOUNTS.complete);
@@ -172,7 +170,7 @@ describe('the tab host', () => {
     await step(() => fireEvent.click(screen.getByRole('tab', { name: tap })));
     expect(heard).toEqual(hooks);
     expect(shownBody()).toBe(shown);
-    expect(logged).toContain(log);
+    expect(logged()).toContain(log);
     expect(tabs().map((tab) => tab.image)).toEqual(images.map((name) => `/images/${name}.png`));
     expect(
       tabs()

@@ -5,6 +5,7 @@ import { InnerPageHost } from '../base/InnerPageHost';
 import { ShowLoadingIntercept } from '../network/intercept/ShowLoadingIntercept';
 import { RequestMap } from '../network/RequestMap';
 import { requestStoragePermission } from '../platform/permissions';
+import { LogUtil } from '../utils/LogUtil';
 import { ComplaintsPage } from './complaints/ComplaintsPage';
 import { MinePage } from './mine/MinePage';
 import { StudyPage } from './study/StudyPage';
@@ -79,7 +80,7 @@ class _MainPageState extends BaseWidgetState<MainPage> {
       this.tabPages?.[this.currentIndex]?.state?.onPause();
       tapped.onResume();
     }
-    console.log(`${index} ------ ${this.currentIndex}`);
+    LogUtil.e(`${index} ------ ${this.currentIndex}`);
     this.setState(() => {
       this.currentIndex = index;
     });

@@ -1,5 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { watchDebugLog } from '../testing/debugLog';
 import { LogUtil } from './LogUtil';
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
 
 describe('LogUtil.e', () => {
   it.each([
@@ -9,15 +14,22 @@ describe('LogUtil.e', () => {
     [1000, [500, 500]],
     [1001, [500, 500, 1]],
   ])('prints %i characters as lines of %j', (length, lines) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const printed = watchDebugLog();
     LogUtil.e('x'.repeat(length));
-    expect(log.mock.calls.map(([line]) => String(line).length)).toEqual(lines);
+    expect(printed().map((line) => line.length)).toEqual(lines);
   });
 
   it('prints the whole text in order, repeats included', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const printed = watchDebugLog();
     const head = 'ab'.repeat(250);
     LogUtil.e(`${head}${head}tail`);
-    expect(log.mock.calls.map(([line]) => line).join('')).toBe(`${head}${head}tail`);
+    expect(printed().join('')).toBe(`${head}${head}tail`);
+  });
+
+  it('prints nothing in a production build', () => {
+    vi.stubEnv('DEV', false);
+    const printed = watchDebugLog();
+    LogUtil.e('---httpUrl----app/getStudyHome');
+    expect(printed()).toEqual([]);
   });
 });

@@ -62,7 +62,6 @@ let close: ReturnType<typeof vi.fn<(result?: unknown) => void>>;
 
 beforeEach(async () => {
   pending = [];
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(RequestMap, 'getAreaListByParentId').mockImplementation((hook, { parentId }) => {
     expect(hook).toBeUndefined();
     const stream = new ResultStream<CityModel>();

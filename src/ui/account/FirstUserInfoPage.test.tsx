@@ -74,7 +74,6 @@ const openRoutes = () =>
 beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   setStoragePermissionForTests(true);
   vi.mocked(pickPictures).mockResolvedValue([picture]);
   vi.mocked(compressPicture).mockImplementation(async (file) => file);

@@ -48,7 +48,6 @@ const dialogOpen = () => screen.queryByTestId('yinshi-dialog') !== null;
 beforeEach(async () => {
   vi.clearAllMocks();
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   await SpUtils.init();
   settings({ USER_TOKEN: '', USER_ID: '', USER_NAME: '', noFirstApp: '' });
   vi.mocked(readCredential).mockResolvedValue('');

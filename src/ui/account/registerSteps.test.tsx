@@ -7,6 +7,7 @@ import { KFontConstant } from '../../constant/KFontConstant';
 import { MyError } from '../../network/MyError';
 import { RequestMap } from '../../network/RequestMap';
 import { ResultStream } from '../../network/ResultStream';
+import { watchDebugLog } from '../../testing/debugLog';
 import { openTestApp, recordingPage, step, type TestApp } from '../../testing/pageTestKit';
 import { RegisterCodePage } from './RegisterCodePage';
 import { RegisterPhonePage } from './RegisterPhonePage';
@@ -49,7 +50,6 @@ function last(): Sent {
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   sent = [];
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((props) => {
@@ -213,11 +213,12 @@ describe('the password step', () => {
   });
 
   it('keeps a refusal to the debug log and stays', async () => {
+    const printed = watchDebugLog();
     await open(new RegisterPwdPage(PHONE, undefined, undefined, undefined, false));
     await submit('secret!1', 'secret!1');
     await last().fail('请先验证手机号');
     expect(toasts).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('请先验证手机号');
+    expect(printed()).toContain('请先验证手机号');
     expect(stack()).toEqual(['LoginPage', 'RegisterPwdPage']);
   });
 });

@@ -11,7 +11,6 @@ let root: FakeDirectory;
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   root = new FakeDirectory();
   Object.defineProperty(navigator, 'storage', { value: { getDirectory: async () => root }, configurable: true });
 });

@@ -1,12 +1,21 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBasePages } from '../../base/basePages';
-import { appPages } from '../../MyApp';
+import { basePages, setBasePages } from '../../base/basePages';
 import type { RecordingState } from '../../testing/pageTestKit';
 import { openTestApp, recordingPage, step } from '../../testing/pageTestKit';
 import { OtherVideoItem, type OtherVideoItemProps } from './OtherVideoItem';
 
-beforeAll(() => setBasePages(appPages));
+// The two video pages stand in as pages that keep the ids they were opened with: the real ones
+// would ask a server for the video.
+const VideoPage = recordingPage('VideoPage', []);
+const VideoPage2 = recordingPage('VideoPage2', []);
+beforeAll(() =>
+  setBasePages({
+    ...basePages(),
+    videoPage: async (videoId) => Object.assign(new VideoPage(), { videoId }),
+    videoPage2: async (courseId, videoId) => Object.assign(new VideoPage2(), { courseId, videoId }),
+  }),
+);
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });

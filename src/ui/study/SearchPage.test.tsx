@@ -43,7 +43,6 @@ const { showToast } = await import('../../base/toast');
 beforeAll(() => SpUtils.init());
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
   cleanup();

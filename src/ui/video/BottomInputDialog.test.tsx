@@ -19,7 +19,6 @@ let posts: Array<{ fields: Fields; stream: ResultStream<StringBean> }>;
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   posts = [];
   vi.spyOn(RequestMap, 'commentInsert').mockImplementation((hook, fields) => {
     expect(hook).toBeUndefined();

@@ -15,7 +15,6 @@ const player = () => (page.state as unknown as { player: VideoPlayer }).player;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   await SpUtils.init();
   SpConstanst.setVideoSpeed(1.5);
   const Home = recordingPage('XiazaiPage', []);

@@ -8,6 +8,7 @@ import {
   openDownloadedFile,
 } from '../../platform/files';
 import { VideoPlayer } from '../../platform/videoPlayer';
+import { watchDebugLog } from '../../testing/debugLog';
 import {
   COURSE_VIDEO_FLAGS,
   findLocalFile,
@@ -64,7 +65,6 @@ beforeEach(() => {
   vi.mocked(listDownloadFolder).mockResolvedValue([]);
   vi.mocked(openDownloadedFile).mockResolvedValue({ url: 'blob:copy', revoke: () => {} });
   vi.mocked(isDownloading).mockReturnValue(false);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(async () => {
@@ -227,8 +227,9 @@ describe('the download', () => {
       progress?.(5, -1);
       return { started: true, result: Promise.resolve('done') };
     });
+    const printed = watchDebugLog();
     await new PlaySource(page, SINGLE_VIDEO_FLAGS).start('导数.mp4', URL_OF('导数'));
-    expect(vi.mocked(console.log).mock.calls.map(([line]) => line)).toEqual(['1%', '2%', '33%', '100%']);
+    expect(printed()).toEqual(['1%', '2%', '33%', '100%']);
   });
 
   it.each(['', '..', 'a\u0001b'])('refuses the name %j with "下载失败" and downloads nothing', async (name) => {

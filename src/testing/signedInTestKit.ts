@@ -3,6 +3,9 @@ import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers';
 import type { BaseWidget } from '../base/BaseWidget';
+import { setBasePages } from '../base/basePages';
+import { appPages } from '../MyApp';
+import { setStoragePermissionForTests } from '../platform/permissions';
 import { SpConstanst } from '../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../utils/sp_utils/SpUtils';
 import { signInAs } from './pageActionsTestKit';
@@ -19,27 +22,40 @@ export interface SignedIn {
   toasts(): unknown[];
 }
 
+export interface SignedInOptions {
+  /** What the storage permission answers during each test; when absent, the platform asks the browser. */
+  storagePermission?: boolean;
+  /**
+   * Modules the tests' pages load on demand, loaded before the first test: a spinner a test waits
+   * on is then the page's own, and a busy machine's slow import never outlasts a test's wait.
+   */
+  loadFirst?: readonly (() => Promise<unknown>)[];
+}
+
 /**
- * Starts the server before the first test and stops it after the last; before each test the
- * sample account is signed in, timers are fake (and still move), the log is quiet and toasts
- * are caught. After each test the screen and the token go.
+ * Starts the server before the first test and stops it after the last, with the app's pages given
+ * to the page base as at start-up; before each test the sample account is signed in, timers are
+ * fake (and still move) and toasts are caught. After each test the screen, the storage
+ * permission's answer and the token go.
  */
-export function withSignedInStandIn(account = SAMPLE_ACCOUNTS.complete): SignedIn {
+export function withSignedInStandIn({ storagePermission, loadFirst = [] }: SignedInOptions = {}): SignedIn {
   let running: WatchedStandIn | undefined;
   const server = () => {
     if (!running) throw new Error('the stand-in server is not running: use it inside a test');
     return running;
   };
   beforeAll(async () => {
+    setBasePages(appPages);
     await SpUtils.init();
+    await Promise.all(loadFirst.map((load) => load()));
     running = await startWatchedStandIn();
   });
   afterAll(() => running?.standIn.stop());
   beforeEach(async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
-    await signInAs(server().standIn, account);
+    if (storagePermission !== undefined) setStoragePermissionForTests(storagePermission);
+    await signInAs(server().standIn, SAMPLE_ACCOUNTS.complete);
     server().reset();
   });
   afterEach(async () => {
@@ -47,6 +63,7 @@ export function withSignedInStandIn(account = SAMPLE_ACCOUNTS.complete): SignedI
     cleanup();
     vi.useRealTimers();
     vi.restoreAllMocks();
+    setStoragePermissionForTests(undefined);
     await SpUtils.setString(SpConstanst.USER_TOKEN, '');
   });
   return {

@@ -1,16 +1,10 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers';
-import { setBasePages } from '../base/basePages';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigatorManger } from '../base/NavigatorManger';
-import { appPages } from '../MyApp';
 import { setStoragePermissionForTests } from '../platform/permissions';
-import { signInAs } from '../testing/pageActionsTestKit';
 import { step } from '../testing/pageTestKit';
-import { openTabHost, startWatchedStandIn, type WatchedStandIn } from '../testing/tabHostTestKit';
-import { SpConstanst } from '../utils/sp_utils/SpConstanst';
-import { SpUtils } from '../utils/sp_utils/SpUtils';
+import { withSignedInStandIn } from '../testing/signedInTestKit';
+import { openTabHost } from '../testing/tabHostTestKit';
 import { ComplaintsPage } from './complaints/ComplaintsPage';
 import { MinePage } from './mine/MinePage';
 import { StudyPage } from './study/StudyPage';
@@ -19,33 +13,7 @@ vi.mock('./account/LoginPage', async () => (await import('../testing/pageActions
 
 const REFUSED = '您拒绝了我们获取储存权限，请前往[设置-应用管理-权限获取]打开权限';
 
-let server: WatchedStandIn;
-
-beforeAll(async () => {
-  setBasePages(appPages);
-  await SpUtils.init();
-  server = await startWatchedStandIn();
-});
-afterAll(() => server.standIn.stop());
-
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  server.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
-  setStoragePermissionForTests(true);
-});
-
-afterEach(async () => {
-  server.reset();
-  cleanup();
-  vi.useRealTimers();
-  setStoragePermissionForTests(undefined);
-  await SpUtils.setString(SpConstanst.USER_TOKEN, '');
-});
-
-const toasts = () =>
-  vi.mocked(Toast.show).mock.calls.map(([options]) => (typeof options === 'string' ? options : options.content));
+const { server, toasts } = withSignedInStandIn({ storagePermission: true });
 
 function tab(index: number) {
   return within(screen.getByTestId(`tab-${index}`));
@@ -61,7 +29,6 @@ describe('the three tab bodies', () => {
   });
 
   it('leave room for the bottom bar and both system bars; only the study home shows its app bar', async () => {
-    await signInAs(server.standIn, SAMPLE_ACCOUNTS.complete);
     const { bodies } = await openTabHost();
     // The test phone: 740 high, status bar 24, system bar 16, bottom bar 50.
     expect(bodies.map((body) => body.state?.verticalMargin)).toEqual([90, 90, 90]);
@@ -75,9 +42,8 @@ describe('the three tab bodies', () => {
   });
 
   it('the personal centre reads the user record at set-up and again on every switch to it', async () => {
-    await signInAs(server.standIn, SAMPLE_ACCOUNTS.complete);
     await openTabHost();
-    const reads = () => server.posted.filter((url) => url === '/api/user/getUserInfoApp').length;
+    const reads = () => server().posted.filter((url) => url === '/api/user/getUserInfoApp').length;
     await vi.waitFor(() => expect(reads()).toBe(1));
     await step(() => fireEvent.click(screen.getByRole('tab', { name: '个人中心' })));
     await vi.waitFor(() => expect(reads()).toBe(2));
@@ -88,7 +54,6 @@ describe('the three tab bodies', () => {
 
   it('a refused storage permission is told by the tab host and by the personal centre on each resume', async () => {
     setStoragePermissionForTests(false);
-    await signInAs(server.standIn, SAMPLE_ACCOUNTS.complete);
     await openTabHost();
     await vi.waitFor(() => expect(toasts()).toEqual([REFUSED, REFUSED]));
     await step(() => fireEvent.click(screen.getByRole('tab', { name: '个人中心' })));
@@ -97,7 +62,7 @@ describe('the three tab bodies', () => {
 });
 
 describe('the first loads of the tabs', () => {
-  const complaintLoads = () => server.posted.filter((url) => url === '/api/app/getComplainList').length;
+  const complaintLoads = () => server().posted.filter((url) => url === '/api/app/getComplainList').length;
 
   it.each([
     { case: 'with complaints', answer: undefined, shows: '刷新', loadsAgain: false },
@@ -122,8 +87,7 @@ describe('the first loads of the tabs', () => {
   ])(
     'the complaints tab, $case, shows "$shows" and loads again when shown: $loadsAgain',
     async ({ answer, shows, loadsAgain }) => {
-      if (answer) server.answers.set('/api/app/getComplainList', answer);
-      await signInAs(server.standIn, SAMPLE_ACCOUNTS.complete);
+      if (answer) server().answers.set('/api/app/getComplainList', answer);
       const { app } = await openTabHost();
       await vi.waitFor(() => expect(tab(1).getByText(shows)).toBeTruthy());
       expect(toasts()).toEqual([]);
@@ -136,8 +100,7 @@ describe('the first loads of the tabs', () => {
   );
 
   it('the study home shows the error view when its load fails, and a tap on it loads again', async () => {
-    server.standIn.fault({ kind: 'state500', path: 'app/getStudyHome', times: 1 });
-    await signInAs(server.standIn, SAMPLE_ACCOUNTS.complete);
+    server().standIn.fault({ kind: 'state500', path: 'app/getStudyHome', times: 1 });
     await openTabHost();
     await vi.waitFor(() => expect(tab(0).queryByTestId('error-view')).not.toBeNull());
     await step(() => fireEvent.click(tab(0).getByTestId('error-view')));
@@ -148,9 +111,10 @@ describe('the first loads of the tabs', () => {
 
 describe('an expired login when the tab host opens', () => {
   it('gives one toast and one login page in all, not one per request', async () => {
+    server().standIn.fault({ kind: 'expired', path: '*' });
     await openTabHost();
     await vi.waitFor(() =>
-      expect(server.posted).toEqual(expect.arrayContaining(['/api/app/addRecordLog', '/api/user/getUserInfoApp'])),
+      expect(server().posted).toEqual(expect.arrayContaining(['/api/app/addRecordLog', '/api/user/getUserInfoApp'])),
     );
     await vi.waitFor(() => expect(NavigatorManger.instance.pageStack).toContain('LoginPage'));
     await vi.advanceTimersByTimeAsync(500);

@@ -1,15 +1,13 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../../../server/data/sampleUsers';
 import { ComplainlistBeanContent } from '../../bean/complaints';
 import { decodeJson } from '../../bean/entity';
 import { RequestMap } from '../../network/RequestMap';
 import { signInAs } from '../../testing/pageActionsTestKit';
 import { openTestApp, recordingPage, step } from '../../testing/pageTestKit';
-import { startWatchedStandIn, type WatchedStandIn } from '../../testing/tabHostTestKit';
-import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
-import { SpUtils } from '../../utils/sp_utils/SpUtils';
+import { withSignedInStandIn } from '../../testing/signedInTestKit';
 import { ComplaintsDetailPage } from './ComplaintsDetailPage';
 
 vi.mock('../account/LoginPage', async () => (await import('../../testing/pageActionsTestKit')).loginPageModule());
@@ -17,38 +15,16 @@ vi.mock('../account/LoginPage', async () => (await import('../../testing/pageAct
 const COMMENTS = '/api/app/getCommentList';
 const USER_INFO = '/api/user/getUserInfoApp';
 
-let server: WatchedStandIn;
-
-beforeAll(async () => {
-  await SpUtils.init();
-  server = await startWatchedStandIn();
-});
-afterAll(() => server.standIn.stop());
-
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
-  await signInAs(server.standIn, SAMPLE_ACCOUNTS.complete);
-  server.reset();
-});
-
-afterEach(async () => {
-  server.reset();
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  await SpUtils.setString(SpConstanst.USER_TOKEN, '');
-});
+const { server } = withSignedInStandIn();
 
 const toasts = () =>
   vi
     .mocked(Toast.show)
     .mock.calls.map(([options]) => (typeof options === 'string' ? options : [options.content, options.duration]));
 
-/** A complaint of the sample board as the tab has it, with its comments on the server. */
+/** A complaint of the sample board as the tab has it, with its comments on the server(). */
 function sampleComplaint(): ComplainlistBeanContent {
-  const stored = server.standIn.ctx.complaints.newestFirst()[0];
+  const stored = server().standIn.ctx.complaints.newestFirst()[0];
   const read = ComplainlistBeanContent.fromJson(
     decodeJson(JSON.stringify({ id: stored?.id, userName: '王悦然', content: stored?.content, likeNum: '3' })),
   );
@@ -62,7 +38,7 @@ async function openDetail(complaint = sampleComplaint()) {
   await step(() => void app.navigator.push(new ComplaintsDetailPage(complaint)));
   await app.advance(350);
   const page = () => within(screen.getByTestId('complaint-detail'));
-  const count = (path: string) => server.answered.filter((url) => url === path).length;
+  const count = (path: string) => server().answered.filter((url) => url === path).length;
   return {
     app,
     complaint,
@@ -97,7 +73,7 @@ describe('the complaint detail', () => {
   it('keeps the comments shown, saying nothing, when a reload fails', async () => {
     const detail = await openDetail();
     await vi.waitFor(() => expect(detail.comments()).toBe(5));
-    server.standIn.fault({ kind: 'state500', path: 'app/getCommentList', times: 1 });
+    server().standIn.fault({ kind: 'state500', path: 'app/getCommentList', times: 1 });
     await step(() => detail.app.lifecycle.set('background'));
     await step(() => detail.app.lifecycle.set('foreground'));
     await vi.waitFor(() => expect(detail.loads()).toBe(2));
@@ -110,7 +86,7 @@ describe('the complaint detail', () => {
     { case: 'no comments', answer: { state: 200, message: '', data: { total: 0, content: [] } } },
     { case: 'no list', answer: { state: 200, message: '', data: { total: 0 } } },
   ])('with $case shows "全部回复" over the empty view', async ({ answer }) => {
-    server.answers.set(COMMENTS, answer);
+    server().answers.set(COMMENTS, answer);
     const detail = await openDetail();
     await vi.waitFor(() => expect(detail.loads()).toBe(1));
     await detail.app.advance(100);
@@ -127,7 +103,7 @@ describe('the complaint detail', () => {
     await step(() => fireEvent.click(screen.getByRole('button', { name: '发送' })));
     await vi.waitFor(() => expect(detail.comments()).toBe(6));
     expect(detail.page().getAllByTestId('comment-item')[0]?.textContent).toContain('我也整理了错题本');
-    const stored = server.standIn.ctx.comments.under('0', Number(detail.complaint.id))[0];
+    const stored = server().standIn.ctx.comments.under('0', Number(detail.complaint.id))[0];
     expect([stored?.content, stored?.courseManageId]).toEqual(['我也整理了错题本', 0]);
   });
 
@@ -146,7 +122,7 @@ describe('the complaint detail', () => {
   });
 
   it('a banned account gets the long toast on every tap of the comment bar, and no input', async () => {
-    await signInAs(server.standIn, SAMPLE_ACCOUNTS.banned);
+    await signInAs(server().standIn, SAMPLE_ACCOUNTS.banned);
     const detail = await openDetail();
     for (const taps of [1, 2]) {
       await detail.tapBar();
@@ -159,7 +135,7 @@ describe('the complaint detail', () => {
   });
 
   it('a failed posting-rights check says why and opens no input', async () => {
-    server.standIn.fault({ kind: 'state500', path: 'user/getUserInfoApp', times: 1 });
+    server().standIn.fault({ kind: 'state500', path: 'user/getUserInfoApp', times: 1 });
     const detail = await openDetail();
     await detail.tapBar();
     await vi.waitFor(() => expect(toasts()).toEqual([['服务器开小差了', 2000]]));

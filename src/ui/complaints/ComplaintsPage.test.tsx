@@ -1,48 +1,19 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SAMPLE_ACCOUNTS } from '../../../server/data/sampleUsers';
-import { setBasePages } from '../../base/basePages';
-import { appPages } from '../../MyApp';
+import { describe, expect, it, vi } from 'vitest';
 import { RequestMap } from '../../network/RequestMap';
-import { setStoragePermissionForTests } from '../../platform/permissions';
-import { signInAs } from '../../testing/pageActionsTestKit';
 import { step } from '../../testing/pageTestKit';
-import { openTabHost, startWatchedStandIn, type WatchedStandIn } from '../../testing/tabHostTestKit';
-import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
-import { SpUtils } from '../../utils/sp_utils/SpUtils';
+import { withSignedInStandIn } from '../../testing/signedInTestKit';
+import { openTabHost } from '../../testing/tabHostTestKit';
 
 vi.mock('../account/LoginPage', async () => (await import('../../testing/pageActionsTestKit')).loginPageModule());
 
 const LIST = '/api/app/getComplainList';
 
-let server: WatchedStandIn;
-
-beforeAll(async () => {
-  setBasePages(appPages);
-  await SpUtils.init();
-  // Loaded once here, so the spinner a test sees is the tab's, not its rows' module on its way.
-  await import('./ComplaintsItem');
-  server = await startWatchedStandIn();
-});
-afterAll(() => server.standIn.stop());
-
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
-  setStoragePermissionForTests(true);
-  await signInAs(server.standIn, SAMPLE_ACCOUNTS.complete);
-  server.reset();
-});
-
-afterEach(async () => {
-  server.reset();
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  setStoragePermissionForTests(undefined);
-  await SpUtils.setString(SpConstanst.USER_TOKEN, '');
+const { server } = withSignedInStandIn({
+  storagePermission: true,
+  // Loaded first, so the spinner a test sees is the tab's, not its rows' module on its way.
+  loadFirst: [() => import('./ComplaintsItem')],
 });
 
 async function openBoard() {
@@ -51,8 +22,8 @@ async function openBoard() {
   const board = {
     app,
     tab,
-    loads: () => server.posted.filter((url) => url === LIST).length,
-    answers: () => server.answered.filter((url) => url === LIST).length,
+    loads: () => server().posted.filter((url) => url === LIST).length,
+    answers: () => server().answered.filter((url) => url === LIST).length,
     authors: () =>
       tab()
         .queryAllByTestId('complaint-author')
@@ -74,7 +45,7 @@ describe('the complaints tab', () => {
   it("shows every complaint of one page of 20, in the server's order, under its header", async () => {
     const list = vi.spyOn(RequestMap, 'complainList');
     const board = await openBoard();
-    const newest = server.standIn.ctx.complaints.newestFirst().slice(0, 20);
+    const newest = server().standIn.ctx.complaints.newestFirst().slice(0, 20);
     expect(board.texts()).toEqual(newest.map((complaint) => complaint.content));
     expect(board.tab().getByText('吐槽中心')).toBeTruthy();
     expect(list.mock.calls.map(([, fields]) => fields)).toEqual([{ pageNum: '1', pageSize: '20' }]);
@@ -82,8 +53,8 @@ describe('the complaints tab', () => {
 
   it('"刷新" shows the spinner in place of everything, then the list again with a new complaint on top', async () => {
     const board = await openBoard();
-    const release = server.hold(LIST, 1);
-    server.standIn.ctx.complaints.add({ userId: '1', content: '刚发的一条吐槽', pictures: [], other: '' });
+    const release = server().hold(LIST, 1);
+    server().standIn.ctx.complaints.add({ userId: '1', content: '刚发的一条吐槽', pictures: [], other: '' });
     await board.refresh();
     expect(board.tab().getByTestId('loading-view')).toBeTruthy();
     expect(board.tab().queryByRole('button', { name: '刷新' })).toBeNull();
@@ -94,7 +65,7 @@ describe('the complaints tab', () => {
 
   it('after a failed "刷新", showing the tab again loads the list again, quietly', async () => {
     const board = await openBoard();
-    server.standIn.fault({ kind: 'state500', path: 'app/getComplainList', times: 1 });
+    server().standIn.fault({ kind: 'state500', path: 'app/getComplainList', times: 1 });
     await board.refresh();
     await vi.waitFor(() => expect(board.tab().getByTestId('error-view')).toBeTruthy());
     await board.showTab();
@@ -110,7 +81,7 @@ describe('the complaints tab', () => {
   });
 
   it('a count above 0 over an empty page shows the header and no rows', async () => {
-    server.answers.set(LIST, { state: 200, message: '', data: { total: 3, content: [] } });
+    server().answers.set(LIST, { state: 200, message: '', data: { total: 3, content: [] } });
     const board = await openBoard();
     expect(board.tab().getByRole('button', { name: '刷新' })).toBeTruthy();
     expect(board.texts()).toEqual([]);

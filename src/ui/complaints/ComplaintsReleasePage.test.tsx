@@ -1,13 +1,10 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SAMPLE_ACCOUNTS } from '../../../server/data/sampleUsers';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorManger } from '../../base/NavigatorManger';
 import { RequestMap } from '../../network/RequestMap';
 import { setPhotoPickerAnswer } from '../../platform/photoPicker';
-import { signInAs } from '../../testing/pageActionsTestKit';
 import { openTestApp, recordingPage, step, type TestApp } from '../../testing/pageTestKit';
-import { startWatchedStandIn, type WatchedStandIn } from '../../testing/tabHostTestKit';
+import { withSignedInStandIn } from '../../testing/signedInTestKit';
 import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../../utils/sp_utils/SpUtils';
 import { compressPicture } from '../widget/pickPictures';
@@ -23,38 +20,19 @@ vi.mock('../widget/pickPictures', async (original) => ({
 const INSERT = '/api/complain/insert';
 const UPLOAD = '/api/resource/updateAlis';
 
-let server: WatchedStandIn;
-
-beforeAll(async () => {
-  await SpUtils.init();
-  server = await startWatchedStandIn();
-});
-afterAll(() => server.standIn.stop());
+const { server, toasts } = withSignedInStandIn();
 
 beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
-  await signInAs(server.standIn, SAMPLE_ACCOUNTS.complete);
   await SpUtils.setString(SpConstanst.USER_ID, '37');
   vi.mocked(compressPicture)
     .mockReset()
     .mockImplementation(async (file) => new File([`small ${file.name}`], file.name));
-  server.reset();
 });
 
 afterEach(async () => {
-  server.reset();
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
   setPhotoPickerAnswer(undefined);
-  await SpUtils.setString(SpConstanst.USER_TOKEN, '');
   await SpUtils.setString(SpConstanst.USER_ID, '');
 });
-
-const toasts = () =>
-  vi.mocked(Toast.show).mock.calls.map(([options]) => (typeof options === 'string' ? options : options.content));
 
 const photo = (name: string) => new File([name], name, { type: 'image/png' });
 
@@ -100,7 +78,7 @@ describe('the text of a complaint', () => {
     await posting.post();
     await posting.app.advance(100);
     expect(toasts()).toEqual(['再多输入一点内容吧']);
-    expect(server.posted).toEqual([]);
+    expect(server().posted).toEqual([]);
   });
 
   it('without pictures is posted as typed with an empty picture list, and the page closes', async () => {
@@ -110,7 +88,7 @@ describe('the text of a complaint', () => {
     await posting.post();
     await vi.waitFor(() => expect(toasts()).toEqual(['发布吐槽成功']));
     expect(insert.mock.calls[0]?.[1]).toEqual({ content: '五个字符啊', complainImgList: '', other: 'app传入字段' });
-    expect(server.posted).toEqual([INSERT]);
+    expect(server().posted).toEqual([INSERT]);
     await posting.app.advance(400);
     expect(NavigatorManger.instance.pageStack).toEqual(['FirstPage']);
   });
@@ -167,10 +145,10 @@ describe('the pictures of a complaint', () => {
     const posting = await openPosting();
     await posting.type('上传失败的吐槽');
     await posting.pick('a.png');
-    server.standIn.fault({ kind: 'state500', path: 'resource/updateAlis', times: 1 });
+    server().standIn.fault({ kind: 'state500', path: 'resource/updateAlis', times: 1 });
     await posting.post();
     await vi.waitFor(() => expect(toasts()).toEqual(['服务器开小差了']));
-    expect([posting.tiles(), server.posted]).toEqual([1, [UPLOAD]]);
+    expect([posting.tiles(), server().posted]).toEqual([1, [UPLOAD]]);
     expect(compressPicture).toHaveBeenCalledTimes(1);
     await posting.app.advance(300);
     await posting.post();
@@ -185,7 +163,7 @@ describe('the pictures of a complaint', () => {
     await posting.pick('a.png');
     await posting.post();
     await posting.app.advance(300);
-    expect(server.posted).toEqual([]);
+    expect(server().posted).toEqual([]);
     expect(
       posting.app.navigator.getViews().some((view) => view.route.kind === 'dialog' && view.phase !== 'leaving'),
     ).toBe(false);
@@ -204,6 +182,6 @@ describe('the pictures of a complaint', () => {
     expect(NavigatorManger.instance.pageStack).toEqual(['FirstPage']);
     await step(() => end(new File(['small'], 'a.png')));
     await posting.app.advance(300);
-    expect(server.posted).toEqual([]);
+    expect(server().posted).toEqual([]);
   });
 });

@@ -1,11 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../../../server/data/sampleUsers';
-import { setBasePages } from '../../base/basePages';
 import { NavigatorManger } from '../../base/NavigatorManger';
-import { appPages } from '../../MyApp';
 import { DOWNLOAD_FOLDER } from '../../platform/files';
-import { setStoragePermissionForTests } from '../../platform/permissions';
 import { FakeDirectory } from '../../testing/fakeFileSystem';
 import { signInAs } from '../../testing/pageActionsTestKit';
 import { step, type TestApp } from '../../testing/pageTestKit';
@@ -18,19 +15,15 @@ vi.mock('../account/LoginPage', async () => (await import('../../testing/pageAct
 
 const USER_INFO = '/api/user/getUserInfoApp';
 
-const { server, toasts } = withSignedInStandIn();
+const { server, toasts } = withSignedInStandIn({ storagePermission: true });
 let root: FakeDirectory;
 
-beforeAll(() => setBasePages(appPages));
-
 beforeEach(() => {
-  setStoragePermissionForTests(true);
   root = new FakeDirectory();
   Object.defineProperty(navigator, 'storage', { value: { getDirectory: async () => root }, configurable: true });
 });
 
 afterEach(() => {
-  setStoragePermissionForTests(undefined);
   Reflect.deleteProperty(navigator, 'storage');
 });
 

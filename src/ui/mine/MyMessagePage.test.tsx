@@ -1,8 +1,6 @@
 import { fireEvent, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBasePages } from '../../base/basePages';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorManger } from '../../base/NavigatorManger';
-import { appPages } from '../../MyApp';
 import { step } from '../../testing/pageTestKit';
 import { openOverTabHost, withSignedInStandIn } from '../../testing/signedInTestKit';
 import { MyMessagePage } from './MyMessagePage';
@@ -22,7 +20,6 @@ const NOON = String(Date.UTC(2020, 5, 1, 4, 5));
 
 const { server, toasts } = withSignedInStandIn();
 const zoneBefore = process.env.TZ;
-beforeAll(() => setBasePages(appPages));
 beforeEach(() => {
   process.env.TZ = 'Asia/Shanghai';
 });

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RequestMap } from '../../network/RequestMap';
 import { step, type TestApp } from '../../testing/pageTestKit';
 import { openOverTabHost, pageOpenedBy, withSignedInStandIn } from '../../testing/signedInTestKit';
@@ -9,9 +9,8 @@ import { ShitiListPage } from './ShitiListPage';
 
 const RECORDS = '/api/testRecord/getRecordList';
 
-const { server } = withSignedInStandIn();
-// The result page brings its chart library: loaded once here, a record's tap opens it at once.
-beforeAll(() => import('../practice/DaTiJgPage'));
+// The result page brings its chart library: loaded first, a record's tap opens it at once.
+const { server } = withSignedInStandIn({ loadFirst: [() => import('../practice/DaTiJgPage')] });
 let app: TestApp;
 let page: ShitiListPage;
 

@@ -1,8 +1,6 @@
 import { fireEvent, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { setBasePages } from '../../base/basePages';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigatorManger } from '../../base/NavigatorManger';
-import { appPages } from '../../MyApp';
 import { step } from '../../testing/pageTestKit';
 import { openOverTabHost, pageOpenedBy, withSignedInStandIn } from '../../testing/signedInTestKit';
 import { ShouCangPage } from './ShouCangPage';
@@ -15,8 +13,6 @@ const TITLES = ['课程', '视频', '试题'] as const;
 type Title = (typeof TITLES)[number];
 
 const { server, toasts } = withSignedInStandIn();
-beforeAll(() => setBasePages(appPages));
-
 const ok = (data?: unknown) =>
   data === undefined ? { state: 200, message: '成功' } : { state: 200, message: '成功', data };
 const labels = (...names: string[]) => names.map((name) => ({ name, type: '1' }));

@@ -1,7 +1,5 @@
 import { fireEvent, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { setBasePages } from '../../base/basePages';
-import { appPages } from '../../MyApp';
+import { describe, expect, it, vi } from 'vitest';
 import { RequestMap } from '../../network/RequestMap';
 import { step } from '../../testing/pageTestKit';
 import { openOverTabHost, withSignedInStandIn } from '../../testing/signedInTestKit';
@@ -12,8 +10,6 @@ const BEGIN = '/api/app/beginTest';
 
 const signedIn = withSignedInStandIn();
 const server = () => signedIn.server();
-
-beforeAll(() => setBasePages(appPages));
 
 const choicesAnswer = {
   state: 200,

@@ -1,8 +1,6 @@
 import { fireEvent, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QUESTIONS } from '../../../server/data/questions';
-import { setBasePages } from '../../base/basePages';
-import { appPages } from '../../MyApp';
 import { step } from '../../testing/pageTestKit';
 import { openOverTabHost, pageOpenedBy, withSignedInStandIn } from '../../testing/signedInTestKit';
 import { XuanzhetiWidget } from './XuanzhetiWidget';
@@ -14,8 +12,6 @@ const COLLECT = '/api/collect/topicCollect';
 
 const signedIn = withSignedInStandIn();
 const server = () => signedIn.server();
-
-beforeAll(() => setBasePages(appPages));
 
 const options = (...right: boolean[]) =>
   right.map((optionTrue, i) => ({ id: i, optionName: `选项${i}`, optionTrue: String(optionTrue), optionImg: [] }));

@@ -1,8 +1,6 @@
 import { fireEvent, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QUESTIONS } from '../../../server/data/questions';
-import { setBasePages } from '../../base/basePages';
-import { appPages } from '../../MyApp';
 import { RequestMap } from '../../network/RequestMap';
 import { step } from '../../testing/pageTestKit';
 import { answerOf, quiet } from '../../testing/requestTestKit';
@@ -14,12 +12,9 @@ const NEXT = '/api/testRecord/getTestByTerm';
 const SUBMIT = '/api/testRecord/submitTest';
 const END = '/api/testRecord/endTest';
 
-const signedIn = withSignedInStandIn();
+// The result page brings its chart library: loaded first, the end of a practice opens it at once.
+const signedIn = withSignedInStandIn({ loadFirst: [() => import('./DaTiJgPage')] });
 const server = () => signedIn.server();
-
-beforeAll(() => setBasePages(appPages));
-// The result page brings its chart library: loaded once here, the end of a practice opens it at once.
-beforeAll(() => import('./DaTiJgPage'));
 
 /** A choice of subject, thematic and level whose questions are all choice questions. */
 const choiceQuestion = QUESTIONS.find(

@@ -1,45 +1,18 @@
-import { cleanup, fireEvent, within } from '@testing-library/react';
+import { fireEvent, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { COURSE_WITHOUT_DATA, COURSES } from '../../../server/data/courses';
-import { SAMPLE_ACCOUNTS } from '../../../server/data/sampleUsers';
-import { setBasePages } from '../../base/basePages';
-import { appPages } from '../../MyApp';
-import { signInAs } from '../../testing/pageActionsTestKit';
 import { openTestApp, recordingPage, step } from '../../testing/pageTestKit';
-import { startWatchedStandIn, type WatchedStandIn } from '../../testing/tabHostTestKit';
-import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
-import { SpUtils } from '../../utils/sp_utils/SpUtils';
+import { withSignedInStandIn } from '../../testing/signedInTestKit';
 import { CurriculumDetailPage } from './CurriculumDetailPage';
 
 const COURSE = '/api/app/getCourseManage';
 const COLLECT = '/api/collect/topicCollect';
 const course = COURSES.find((c) => c.pictures.length === 3 && c.videos.length === 6) ?? COURSES[0];
 
-let server: WatchedStandIn;
-
-beforeAll(async () => {
-  setBasePages(appPages);
-  await SpUtils.init();
-  server = await startWatchedStandIn();
-});
-afterAll(() => server.standIn.stop());
-
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
-  await signInAs(server.standIn, SAMPLE_ACCOUNTS.complete);
-  server.reset();
-});
-
-afterEach(async () => {
-  server.reset();
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  await SpUtils.setString(SpConstanst.USER_TOKEN, '');
-});
+// The course-video page that "开始学习" opens, loaded first: on a busy machine its import would
+// outlast the wait for it.
+const { server } = withSignedInStandIn({ loadFirst: [() => import('../video/VideoPage2')] });
 
 /** A course answer of the stand-in's shape with the fields a test sets. */
 function courseAnswer(data: Record<string, unknown>) {
@@ -64,9 +37,9 @@ async function openCourse(id = BigInt(course?.id ?? 1)) {
     app,
     page,
     topPage,
-    asked: (path: string) => count(server.posted, path),
+    asked: (path: string) => count(server().posted, path),
     answered: async (path: string, times: number) => {
-      await vi.waitFor(() => expect(count(server.answered, path)).toBe(times));
+      await vi.waitFor(() => expect(count(server().answered, path)).toBe(times));
       await app.advance(50);
     },
     /** The app goes to the background and comes back with the page on top. */
@@ -84,7 +57,7 @@ describe('the course detail loads', () => {
     const detail = await openCourse();
     await detail.answered(COURSE, 1);
     expect(detail.page().getByText(course?.name ?? '')).toBeTruthy();
-    const release = server.hold(COURSE, 1);
+    const release = server().hold(COURSE, 1);
     await detail.backAndForth();
     await vi.waitFor(() => expect(detail.asked(COURSE)).toBe(2));
     expect(detail.page().queryByTestId('loading-view')).toBeNull();
@@ -104,7 +77,7 @@ describe('the course detail loads', () => {
   it.each([
     {
       failure: 'a failed request',
-      prepare: () => server.standIn.fault({ kind: 'state500', path: 'app/getCourseManage' }),
+      prepare: () => server().standIn.fault({ kind: 'state500', path: 'app/getCourseManage' }),
     },
     { failure: 'an answer without a course', prepare: () => {}, id: BigInt(COURSE_WITHOUT_DATA) },
   ])('the first time, shows the error view for $failure, and no toast', async ({ prepare, id }) => {
@@ -120,10 +93,10 @@ describe('the course detail loads', () => {
     await detail.answered(COURSE, 1);
     await step(() => fireEvent.click(detail.page().getByRole('tab', { name: '讲师介绍' })));
     expect(detail.selected()).toBe('讲师介绍');
-    server.answers.set(COURSE, { state: 200, message: '成功' });
+    server().answers.set(COURSE, { state: 200, message: '成功' });
     await detail.backAndForth();
     await detail.answered(COURSE, 2);
-    server.answers.set(COURSE, courseAnswer({ courseName: '改过名的课程' }));
+    server().answers.set(COURSE, courseAnswer({ courseName: '改过名的课程' }));
     await detail.backAndForth();
     await detail.answered(COURSE, 3);
     expect(detail.page().getByText('改过名的课程')).toBeTruthy();
@@ -134,12 +107,12 @@ describe('the course detail loads', () => {
   it('an answer overtaken by a newer load changes nothing', async () => {
     const detail = await openCourse();
     await detail.answered(COURSE, 1);
-    const releaseOvertaken = server.hold(COURSE, 1);
+    const releaseOvertaken = server().hold(COURSE, 1);
     await detail.backAndForth();
     await vi.waitFor(() => expect(detail.asked(COURSE)).toBe(2));
     await detail.backAndForth();
     await detail.answered(COURSE, 2);
-    server.answers.set(COURSE, courseAnswer({ courseName: '过时的课程' }));
+    server().answers.set(COURSE, courseAnswer({ courseName: '过时的课程' }));
     releaseOvertaken();
     await detail.answered(COURSE, 3);
     expect(detail.page().queryByText('过时的课程')).toBeNull();
@@ -149,8 +122,8 @@ describe('the course detail loads', () => {
 
 describe('the collect control', () => {
   const collectedOnServer = () => {
-    const userId = [...server.standIn.ctx.sessions.values()].at(-1) ?? -1;
-    return server.standIn.ctx.marks.marked(userId, 'collect', 'course', course?.id ?? -1);
+    const userId = [...server().standIn.ctx.sessions.values()].at(-1) ?? -1;
+    return server().standIn.ctx.marks.marked(userId, 'collect', 'course', course?.id ?? -1);
   };
 
   it.each([
@@ -159,7 +132,7 @@ describe('the collect control', () => {
     { isCollect: 'true', shows: '收藏', after: '已收藏' },
     { isCollect: undefined, shows: '收藏', after: '已收藏' },
   ])('with the flag $isCollect shows "$shows" and, on a tap, "$after" at once', async ({ isCollect, shows, after }) => {
-    server.answers.set(COURSE, courseAnswer({ isCollect }));
+    server().answers.set(COURSE, courseAnswer({ isCollect }));
     const detail = await openCourse();
     await detail.answered(COURSE, 1);
     const control = () => detail.page().getByTestId('course-collect');
@@ -182,7 +155,7 @@ describe('the collect control', () => {
     await detail.answered(COLLECT, 2);
     expect(collectedOnServer()).toBe(onServer);
 
-    server.standIn.fault({ kind: 'state500', path: 'collect/topicCollect' });
+    server().standIn.fault({ kind: 'state500', path: 'collect/topicCollect' });
     await step(() => fireEvent.click(control()));
     await detail.answered(COLLECT, 3);
     expect(control().textContent).toBe(shown === '收藏' ? '已收藏' : '收藏');

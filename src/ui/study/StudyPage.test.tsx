@@ -1,47 +1,19 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SAMPLE_ACCOUNTS } from '../../../server/data/sampleUsers';
-import { setBasePages } from '../../base/basePages';
-import { appPages } from '../../MyApp';
-import { setStoragePermissionForTests } from '../../platform/permissions';
-import { signInAs } from '../../testing/pageActionsTestKit';
+import { describe, expect, it, vi } from 'vitest';
 import { step } from '../../testing/pageTestKit';
-import { openTabHost, startWatchedStandIn, type WatchedStandIn } from '../../testing/tabHostTestKit';
-import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
-import { SpUtils } from '../../utils/sp_utils/SpUtils';
+import { withSignedInStandIn } from '../../testing/signedInTestKit';
+import { openTabHost } from '../../testing/tabHostTestKit';
 
 vi.mock('../account/LoginPage', async () => (await import('../../testing/pageActionsTestKit')).loginPageModule());
 
 const STUDY_HOME = '/api/app/getStudyHome';
 const TEST_HOME = '/api/app/getTestHome';
 
-let server: WatchedStandIn;
-
-beforeAll(async () => {
-  setBasePages(appPages);
-  await SpUtils.init();
-  // Loaded once here, so the spinner a test sees is the page's, not a module still on its way.
-  await import('./StudyHomeLists');
-  server = await startWatchedStandIn();
-});
-afterAll(() => server.standIn.stop());
-
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
-  setStoragePermissionForTests(true);
-  await signInAs(server.standIn, SAMPLE_ACCOUNTS.complete);
-  server.reset();
-});
-
-afterEach(async () => {
-  server.reset();
-  cleanup();
-  vi.useRealTimers();
-  setStoragePermissionForTests(undefined);
-  await SpUtils.setString(SpConstanst.USER_TOKEN, '');
+const { server } = withSignedInStandIn({
+  storagePermission: true,
+  // Loaded first, so the spinner a test sees is the page's, not a module still on its way.
+  loadFirst: [() => import('./StudyHomeLists')],
 });
 
 /** What the tests look at of the study home's state. */
@@ -58,8 +30,8 @@ async function openStudyHome() {
   const home = {
     app,
     tab,
-    asked: (path: string) => count(server.posted, path),
-    answers: (path: string) => count(server.answered, path),
+    asked: (path: string) => count(server().posted, path),
+    answers: (path: string) => count(server().answered, path),
     testList: () => study.testList,
     /** What a pull-down runs. */
     refresh: () => step(() => study._getHomeData()),
@@ -79,7 +51,7 @@ async function openStudyHome() {
 
 describe('the study home loads', () => {
   it('keeps its spinner on the test-home answer alone, and shows the questions once the study home is in', async () => {
-    const release = server.hold(STUDY_HOME);
+    const release = server().hold(STUDY_HOME);
     const home = await openStudyHome();
     await vi.waitFor(() => expect(home.testList()).toHaveLength(8));
     await home.app.advance(100);
@@ -91,11 +63,11 @@ describe('the study home loads', () => {
   });
 
   it('after a failed study home, a retry shows the questions of the earlier test home though its own failed', async () => {
-    server.standIn.fault({ kind: 'state500', path: 'app/getStudyHome', times: 1 });
+    server().standIn.fault({ kind: 'state500', path: 'app/getStudyHome', times: 1 });
     const home = await openStudyHome();
     await vi.waitFor(() => expect(home.tab().getByTestId('error-view')).toBeTruthy());
     await home.settled(1);
-    server.standIn.fault({ kind: 'state500', path: 'app/getTestHome', times: 1 });
+    server().standIn.fault({ kind: 'state500', path: 'app/getTestHome', times: 1 });
     await step(() => fireEvent.click(home.tab().getByTestId('error-view')));
     await vi.waitFor(() => expect(home.tab().getByText('热门课程')).toBeTruthy());
     await home.settled(2);
@@ -108,7 +80,7 @@ describe('the study home loads', () => {
     const home = await openStudyHome();
     await home.settled(1);
     await home.showQuestions();
-    server.standIn.fault({ kind: 'notJson', path: 'app/getStudyHome', times: 1 });
+    server().standIn.fault({ kind: 'notJson', path: 'app/getStudyHome', times: 1 });
     await home.refresh();
     await vi.waitFor(() => expect(home.tab().getByTestId('error-view')).toBeTruthy());
     expect(home.tab().queryByText('热门试题')).toBeNull();
@@ -119,12 +91,12 @@ describe('the study home loads', () => {
   it('the answers of a load overtaken by a newer one change nothing', async () => {
     const home = await openStudyHome();
     await home.settled(1);
-    const releaseOverTaken = server.hold(STUDY_HOME, 1);
+    const releaseOverTaken = server().hold(STUDY_HOME, 1);
     await home.refresh();
     await vi.waitFor(() => expect(home.asked(STUDY_HOME)).toBe(2));
     await home.refresh();
     await vi.waitFor(() => expect(home.answers(STUDY_HOME)).toBe(2));
-    server.answers.set(STUDY_HOME, { state: 500, message: '服务器开小差了' });
+    server().answers.set(STUDY_HOME, { state: 500, message: '服务器开小差了' });
     releaseOverTaken();
     await vi.waitFor(() => expect(home.answers(STUDY_HOME)).toBe(3));
     await home.app.advance(100);
@@ -137,7 +109,7 @@ describe('the study home loads', () => {
     { case: 'no list', answer: { state: 200, message: '', data: {} } },
     { case: 'no data', answer: { state: 200, message: '' } },
   ])('a test home with $case shows "暂无数据" under the hot questions', async ({ answer }) => {
-    server.answers.set(TEST_HOME, answer);
+    server().answers.set(TEST_HOME, answer);
     const home = await openStudyHome();
     await home.settled(1);
     await home.showQuestions();

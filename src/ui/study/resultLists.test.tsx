@@ -1,12 +1,10 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SAMPLE_ACCOUNTS } from '../../../server/data/sampleUsers';
+import { describe, expect, it, vi } from 'vitest';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { RequestMap } from '../../network/RequestMap';
-import { signInAs } from '../../testing/pageActionsTestKit';
 import { openTestApp, recordingPage, step } from '../../testing/pageTestKit';
-import { startWatchedStandIn, type WatchedStandIn } from '../../testing/tabHostTestKit';
+import { withSignedInStandIn } from '../../testing/signedInTestKit';
 import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../../utils/sp_utils/SpUtils';
 import type { PagingEngine } from '../widget/PagingEngine';
@@ -23,28 +21,7 @@ const PATHS = {
 } as const;
 type ListPage = keyof typeof PATHS;
 
-let server: WatchedStandIn;
-
-beforeAll(async () => {
-  await SpUtils.init();
-  server = await startWatchedStandIn();
-});
-afterAll(() => server.standIn.stop());
-
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
-  await signInAs(server.standIn, SAMPLE_ACCOUNTS.complete);
-  server.reset();
-});
-afterEach(async () => {
-  server.reset();
-  cleanup();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  await SpUtils.setString(SpConstanst.USER_TOKEN, '');
-});
+const { server } = withSignedInStandIn();
 
 /** What the tests reach of a result list's state. */
 interface ListState {
@@ -82,7 +59,7 @@ async function openList(page: KeChengSearchPage | KeChengVideoSearchPage | Shiti
     state,
     view,
     sent,
-    asked: () => count(server.posted),
+    asked: () => count(server().posted),
     pageNums: () => sent().map((fields) => Object.fromEntries(fields).pageNum),
     rows: () =>
       view()
@@ -91,7 +68,7 @@ async function openList(page: KeChengSearchPage | KeChengVideoSearchPage | Shiti
     /** Every request sent so far has been answered and drawn. */
     async settled() {
       // Generous: the stand-in server answers over the network of a shared machine.
-      await vi.waitFor(() => expect(count(server.answered)).toBe(count(server.posted)), { timeout: 5000 });
+      await vi.waitFor(() => expect(count(server().answered)).toBe(count(server().posted)), { timeout: 5000 });
       await app.advance(50);
     },
     async loadMore() {
@@ -155,7 +132,7 @@ describe('each result list', () => {
     '$name: a load-more whose "total" is 0 replaces the rows by the empty view',
     async ({ name, page }) => {
       const list = await openList(page());
-      server.answers.set(`/api/${PATHS[name]}`, { state: 200, message: '', data: { total: 0, content: [] } });
+      server().answers.set(`/api/${PATHS[name]}`, { state: 200, message: '', data: { total: 0, content: [] } });
       await list.loadMore();
       expect(list.rows()).toEqual([]);
       expect(list.view().getByTestId('empty-view')).toBeTruthy();
@@ -170,7 +147,7 @@ describe('each result list', () => {
     '$name: a failed load-more shows the error view with the page number at $pageAfter; a search brings the list back: $searches',
     async ({ name, page, pageAfter, searches }) => {
       const list = await openList(page());
-      server.standIn.fault({ kind: 'state500', path: PATHS[name], times: 1 });
+      server().standIn.fault({ kind: 'state500', path: PATHS[name], times: 1 });
       await list.loadMore();
       expect(list.view().getByTestId('error-view')).toBeTruthy();
       expect([list.state.list.pageNum, list.pageNums()]).toEqual([pageAfter, ['1', '2']]);
@@ -241,7 +218,7 @@ describe('the keyword result lists', () => {
 
   it('a load-more overtaken by a search changes nothing when it lands', async () => {
     const list = await openList(new KeChengVideoSearchPage('函数'));
-    const release = server.hold(`/api/${PATHS.KeChengVideoSearchPage}`, 1);
+    const release = server().hold(`/api/${PATHS.KeChengVideoSearchPage}`, 1);
     await step(() => list.state.list.loadMore());
     await vi.waitFor(() => expect(list.asked()).toBe(2));
     await list.type('数列');

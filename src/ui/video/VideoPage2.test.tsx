@@ -1,9 +1,7 @@
 import { fireEvent, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { COURSES } from '../../../server/data/courses';
 import { LESSON_COMMENTS } from '../../../server/data/videos';
-import { setBasePages } from '../../base/basePages';
-import { appPages } from '../../MyApp';
 import { step } from '../../testing/pageTestKit';
 import { openOverTabHost, withSignedInStandIn } from '../../testing/signedInTestKit';
 import { VideoPage2 } from './VideoPage2';
@@ -13,8 +11,6 @@ const COURSE = COURSES[0];
 
 const signedIn = withSignedInStandIn();
 const server = () => signedIn.server();
-
-beforeAll(() => setBasePages(appPages));
 
 async function openCourse(courseId = COURSE?.id ?? 0, videoId = -1n) {
   const app = await openOverTabHost(new VideoPage2(BigInt(courseId), videoId));

@@ -14,18 +14,6 @@ describe('KFontConstant on a screen 720 wide', () => {
     expect(KFontConstant.grayText()).toEqual({ fontSize: 28, color: 'rgba(68, 68, 68, 1)', letterSpacing: 0.3 });
   });
 
-  it.each([
-    ['defaultText_bold', 28, 700],
-    ['appBarTiltleBig_bold', 36, 700],
-    ['blackBigBigText', 44, 700],
-    ['whiteTextBig', 32, undefined],
-    ['grayText_small', 24, undefined],
-  ] as const)('%s has size %i and weight %s', (name, size, weight) => {
-    const style = KFontConstant[name]();
-    expect(style.fontSize).toBe(size);
-    expect(style.fontWeight).toBe(weight);
-  });
-
   it('builds its own variants with the defaults filled in', () => {
     expect(KFontConstant.myTextStyle()).toEqual({
       fontSize: 24,

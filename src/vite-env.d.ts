@@ -5,7 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;
   /** Scheme, host and port of the share site ("https://share.example"); the API's host when absent. */
   readonly VITE_SHARE_HOST?: string;
-  /** "demo" makes the WeChat and QQ stand-ins answer as the real SDKs would. */
+  /** "demo" makes the WeChat and QQ stand-ins answer as the real SDKs would, and keeps the debug log. */
   readonly VITE_SOCIAL_SDK?: string;
   /** The app's identifier with WeChat. */
   readonly VITE_WECHAT_APP_ID?: string;

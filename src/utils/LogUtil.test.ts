@@ -26,10 +26,14 @@ describe('LogUtil.e', () => {
     expect(printed().join('')).toBe(`${head}${head}tail`);
   });
 
-  it('prints nothing in a production build', () => {
+  it.each([
+    { build: 'production', social: undefined, lines: [] },
+    { build: 'demo', social: 'demo', lines: ['---httpUrl----app/getStudyHome'] },
+  ])('in a $build build prints $lines', ({ social, lines }) => {
     vi.stubEnv('DEV', false);
+    vi.stubEnv('VITE_SOCIAL_SDK', social);
     const printed = watchDebugLog();
     LogUtil.e('---httpUrl----app/getStudyHome');
-    expect(printed()).toEqual([]);
+    expect(printed()).toEqual(lines);
   });
 });

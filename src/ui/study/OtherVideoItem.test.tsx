@@ -65,8 +65,7 @@ describe('a video row', () => {
     const row = await drawRow({ title: '椭圆的定义', time: '12:30', index: 0, ...props });
     expect(screen.getByTestId('video-row-label').textContent).toBe('视频1');
     await row.tap();
-    // The first of these fetches the video page's code cold, which takes a busy machine a while.
-    await vi.waitFor(() => expect(row.top()?.pageName).toBe(opens), { timeout: 10_000 });
+    await vi.waitFor(() => expect(row.top()?.pageName).toBe(opens));
     expect(row.top()).toMatchObject(fields);
   });
 

@@ -160,6 +160,78 @@ describe('a practice', () => {
     await phone.context.close();
   });
 
+  it("a record's result has charts as wide as the screen, whose bars tell their rate and count; 课后练习 has one", async () => {
+    type Group = { name: string; trueNum: string; totalNum: string };
+    type Result = { data: { subMap: Group[]; therate: Group[]; telvMap1: Group[] } };
+    type Records = { data: { content: { recordName: string; state: string }[] } };
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    const { phoneNum, password } = SAMPLE_ACCOUNTS.complete;
+    await signIn(page, phoneNum, password);
+    await waitForTopRoute(page, 'MainPage');
+    await page.getByRole('tab', { name: '个人中心' }).tap();
+    const listed = page.waitForResponse('**/api/testRecord/getRecordList');
+    await page.getByTestId('mine-counter-1').tap();
+    await waitForTopRoute(page, 'ShitiListPage');
+    const records = ((await (await listed).json()) as Records).data.content;
+    const rows = page.locator('[data-route="ShitiListPage"]').getByTestId('row-title');
+    await rows.first().waitFor();
+
+    const openResult = async (name: string): Promise<{ result: Locator; answer: Result['data'] }> => {
+      const index = records.findIndex((record) => record.recordName === name && record.state === '1');
+      assert.ok(index >= 0, `a finished ${name}`);
+      const answered = page.waitForResponse('**/api/testRecord/getTestRecord');
+      await rows.nth(index).tap();
+      await waitForTopRoute(page, 'DaTiJgPage');
+      const answer = ((await (await answered).json()) as Result).data;
+      const result = page.locator('.v-route[data-route="DaTiJgPage"]');
+      await result
+        .locator('[data-testid="result-page"]:not(:has([data-testid$="-chart"]:not([data-drawn])))')
+        .waitFor();
+      return { result, answer };
+    };
+
+    const { result, answer } = await openResult('随机刷题');
+    const charts = result.locator('[data-testid$="-chart"]');
+    assert.deepEqual(await charts.evaluateAll((all) => all.map((chart) => chart.getAttribute('data-testid'))), [
+      'subject-chart',
+      'thematic-chart',
+      'level-chart',
+    ]);
+    for (const box of await charts.evaluateAll((all) => all.map((chart) => chart.getBoundingClientRect().toJSON()))) {
+      assert.deepEqual([box.x, box.width], [0, 360]);
+    }
+    for (const [card, groups] of [
+      ['subject-chart', answer.subMap],
+      ['thematic-chart', answer.therate],
+    ] as const) {
+      const first = groups[0];
+      assert.ok(first, `${card} has bars`);
+      const view = result.getByTestId(`${card}-card`);
+      await view.scrollIntoViewIfNeeded();
+      await waitForStill(view);
+      const bar = await barPoint(view.getByTestId(card), 0, groups.length);
+      await page.touchscreen.tap(bar.x, bar.y);
+      await view.getByText(`正确率：${first.name}(${first.trueNum})`).waitFor();
+      assert.equal(await view.getByTestId('selected-count').textContent(), `答题数：${first.totalNum}`);
+    }
+    await screenshot(page, 'practice-result-record');
+    await page.goBack();
+    await waitForTopRoute(page, 'ShitiListPage');
+
+    const afterClass = await openResult('课后练习');
+    assert.deepEqual(
+      await afterClass.result
+        .locator('[data-testid$="-chart-card"]')
+        .evaluateAll((all) => all.map((card) => card.getAttribute('data-testid'))),
+      ['level-chart-card'],
+    );
+    await afterClass.result.getByTestId('result-summary').getByText('课后练习', { exact: false }).waitFor();
+    await screenshot(page, 'practice-result-after-class');
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
+
   it('ended before any answer shows the empty view, with no buttons', async () => {
     const { phone, page, view } = await openSelection(browser(), app().url);
     const practice = await startPractice(page, view);

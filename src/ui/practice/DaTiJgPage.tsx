@@ -228,7 +228,11 @@ class _DaTiJgPageState extends BaseWidgetState<DaTiJgPage> {
     );
   }
 
-  /** A chart's card: its title, the bar last tapped ("正确率：" and "答题数："), and the chart. */
+  /**
+   * A chart's card: its title, the bar last tapped ("正确率：" and "答题数："), and the chart, as
+   * wide as the screen: centred in the card, which is centred on the screen, it reaches out over
+   * the card's padding and border and the page's margin alike on both sides.
+   */
   private _chartCard(
     title: string,
     testId: string,
@@ -240,7 +244,7 @@ class _DaTiJgPageState extends BaseWidgetState<DaTiJgPage> {
   ): ReactNode {
     const screen = new ScreenUtil();
     const half = { flex: 1, textAlign: 'center', ...KFontConstant.grayText() } as const;
-    const width = Math.max(0, ScreenUtil.screenWidth - 2 * screen.L(CARD_MARGIN) - 2 * screen.L(CARD_PADDING));
+    const width = ScreenUtil.screenWidth;
     return (
       <div data-testid={`${testId}-card`} style={this._cardStyle()}>
         <div style={KFontConstant.blackTextBig_bold()}>{title}</div>
@@ -248,14 +252,16 @@ class _DaTiJgPageState extends BaseWidgetState<DaTiJgPage> {
           <span data-testid="selected-label" style={half}>{`正确率：${label}`}</span>
           <span data-testid="selected-count" style={half}>{`答题数：${count}`}</span>
         </div>
-        <ResultBarChart
-          testId={testId}
-          series={series}
-          width={width}
-          height={CHART_HEIGHT}
-          moving={moving}
-          onSelectionChanged={onSelect}
-        />
+        <div style={{ margin: `0 calc(50% - ${width / 2}px)` }}>
+          <ResultBarChart
+            testId={testId}
+            series={series}
+            width={width}
+            height={CHART_HEIGHT}
+            moving={moving}
+            onSelectionChanged={onSelect}
+          />
+        </div>
       </div>
     );
   }

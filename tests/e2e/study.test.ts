@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import { chromium, type Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { findChromium, PHONE, type PhonePage, screenshot, useApp, watchPhone } from './harness.ts';
-import { nextFrame, openAgreed, putFingerDown, signIn, topRoute, waitForTopRoute } from './steps.ts';
+import { formField, nextFrame, openAgreed, putFingerDown, signIn, topRoute, waitForTopRoute } from './steps.ts';
 
 async function openStudyHome(phone: PhonePage): Promise<void> {
   const { phoneNum, password } = SAMPLE_ACCOUNTS.complete;
@@ -149,6 +149,29 @@ describe('the study home', () => {
     await page.locator('button:has([data-testid="row-title"])').nth(1).tap();
     await waitForTopRoute(page, 'CurriculumDetailPage');
     await page.getByRole('tab', { name: '课程目录' }).waitFor();
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
+
+  it('opens a "试题分科" button\'s questions in subject mode: titled with the subject, asked by it, no search box', async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    await openStudyHome(phone);
+    await page.getByRole('button', { name: '我要刷题' }).tap();
+    const button = page.getByTestId('subject-buttons').getByRole('button', { name: '三角与向量', exact: true });
+    const asked = page.waitForRequest('**/api/testManage/getListApp');
+    await button.tap();
+    await waitForTopRoute(page, 'ShitiSearchPage');
+    const fields = await asked;
+    assert.deepEqual(
+      ['pageNum', 'pageSize', 'subject', 'courseLabel', 'testTopic'].map((name) => formField(fields, name)),
+      ['1', '10', '三角与向量', '', ''],
+    );
+    const list = page.locator('.v-route[data-route="ShitiSearchPage"]');
+    assert.equal(await list.getByTestId('app-bar-title').textContent(), '三角与向量');
+    await list.getByTestId('row-title').first().waitFor();
+    assert.equal(await list.getByLabel('搜索内容').count(), 0);
+    await screenshot(page, 'study-subject-questions');
     assert.deepEqual(phone.pageErrors, []);
     await phone.context.close();
   });

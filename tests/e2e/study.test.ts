@@ -6,7 +6,16 @@ import { describe, it } from 'node:test';
 import { chromium, type Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { findChromium, PHONE, type PhonePage, screenshot, useApp, watchPhone } from './harness.ts';
-import { formField, nextFrame, openAgreed, putFingerDown, signIn, topRoute, waitForTopRoute } from './steps.ts';
+import {
+  formField,
+  nextFrame,
+  openAgreed,
+  putFingerDown,
+  signIn,
+  swipePages,
+  topRoute,
+  waitForTopRoute,
+} from './steps.ts';
 
 async function openStudyHome(phone: PhonePage): Promise<void> {
   const { phoneNum, password } = SAMPLE_ACCOUNTS.complete;
@@ -96,6 +105,68 @@ describe('the study home', () => {
     await waitForTopRoute(page, 'SearchPage');
     assert.deepEqual(phone.pageErrors, []);
     assert.deepEqual(phone.consoleErrors, []);
+    await phone.context.close();
+  });
+
+  it('moves its banners on every 3 s in 300 ms on the ease curve; a swipe moves one on, and a tap then opens it', async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    await openStudyHome(phone);
+    const carousel = page.getByTestId('banner-carousel');
+    const moveTiming = async () => {
+      const move = await page.waitForFunction(() => {
+        const track = document.querySelector('[data-testid="banner-carousel"] [data-testid="carousel-track"]');
+        const glide = track
+          ?.getAnimations()
+          .find((animation) => animation instanceof CSSTransition && animation.transitionProperty === 'transform');
+        const timing = glide?.effect?.getTiming();
+        return timing ? { duration: timing.duration, easing: timing.easing, at: performance.now() } : false;
+      });
+      return (await move.jsonValue()) as { duration: number; easing: string; at: number };
+    };
+    const first = await moveTiming();
+    assert.deepEqual([first.duration, first.easing], [300, 'ease']);
+    await page.waitForFunction(() => {
+      const track = document.querySelector('[data-testid="banner-carousel"] [data-testid="carousel-track"]');
+      return track?.getAnimations().length === 0;
+    });
+    const second = await moveTiming();
+    // Timers never fire early; a busy machine may make them late.
+    assert.ok(second.at - first.at >= 2900, `moved again after ${second.at - first.at} ms`);
+
+    // While the first banner (a video) rests, a swipe to the left shows the second (a course); a tap
+    // then opens it.
+    const resting = (banners: number[]) =>
+      page.waitForFunction((wanted) => {
+        const carousel = document.querySelector('[data-testid="banner-carousel"]');
+        const dots = [...(carousel?.querySelectorAll('[data-testid="carousel-dots"] span') ?? [])];
+        const current = dots.findIndex((dot) => dot.getAttribute('data-current') === 'true');
+        // An object, as the first banner's index 0 would read as not yet.
+        return wanted.includes(current) && carousel?.getAnimations({ subtree: true }).length === 0
+          ? { current }
+          : false;
+      }, banners);
+    await resting([0]);
+    await swipePages(carousel, 'next');
+    await resting([1]);
+    await screenshot(page, 'study-banner-swiped');
+    await carousel.tap();
+    await waitForTopRoute(page, 'CurriculumDetailPage');
+    await page.goBack();
+    await waitForTopRoute(page, 'MainPage');
+
+    // A mouse drags it too, and letting go over a banner that opens a page opens nothing.
+    const { current: shown } = (await (await resting([0, 1])).jsonValue()) as { current: number };
+    const box = await carousel.boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 40, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 40 - step * 25, y);
+    await page.mouse.up();
+    await resting([shown + 1]);
+    assert.equal(await page.locator('.v-route.v-page').count(), 1, 'the drag opened nothing');
+    assert.deepEqual(phone.pageErrors, []);
     await phone.context.close();
   });
 

@@ -5,6 +5,7 @@ import { QUESTIONS } from '../../server/data/questions.ts';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
 import {
+  back,
   formField,
   onPage,
   openAgreed,
@@ -174,7 +175,7 @@ describe('a practice', () => {
     await page.getByTestId('mine-counter-1').tap();
     await waitForTopRoute(page, 'ShitiListPage');
     const records = ((await (await listed).json()) as Records).data.content;
-    const rows = page.locator('[data-route="ShitiListPage"]').getByTestId('row-title');
+    const rows = onPage(page, 'ShitiListPage').getByTestId('row-title');
     await rows.first().waitFor();
 
     const openResult = async (name: string): Promise<{ result: Locator; answer: Result['data'] }> => {
@@ -184,7 +185,7 @@ describe('a practice', () => {
       await rows.nth(index).tap();
       await waitForTopRoute(page, 'DaTiJgPage');
       const answer = ((await (await answered).json()) as Result).data;
-      const result = page.locator('.v-route[data-route="DaTiJgPage"]');
+      const result = onPage(page, 'DaTiJgPage');
       await result
         .locator('[data-testid="result-page"]:not(:has([data-testid$="-chart"]:not([data-drawn])))')
         .waitFor();
@@ -216,8 +217,7 @@ describe('a practice', () => {
       assert.equal(await view.getByTestId('selected-count').textContent(), `答题数：${first.totalNum}`);
     }
     await screenshot(page, 'practice-result-record');
-    await page.goBack();
-    await waitForTopRoute(page, 'ShitiListPage');
+    await back(page, 'ShitiListPage');
 
     const afterClass = await openResult('课后练习');
     assert.deepEqual(

@@ -7,9 +7,12 @@ import { chromium, type Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { findChromium, PHONE, type PhonePage, screenshot, useApp, watchPhone } from './harness.ts';
 import {
+  back,
   formField,
   nextFrame,
+  onPage,
   openAgreed,
+  openRoutes,
   putFingerDown,
   signIn,
   swipePages,
@@ -152,8 +155,7 @@ describe('the study home', () => {
     await screenshot(page, 'study-banner-swiped');
     await carousel.tap();
     await waitForTopRoute(page, 'CurriculumDetailPage');
-    await page.goBack();
-    await waitForTopRoute(page, 'MainPage');
+    await back(page, 'MainPage');
 
     // A mouse drags it too, and letting go over a banner that opens a page opens nothing.
     const { current: shown } = (await (await resting([0, 1])).jsonValue()) as { current: number };
@@ -165,7 +167,7 @@ describe('the study home', () => {
     for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 40 - step * 25, y);
     await page.mouse.up();
     await resting([shown + 1]);
-    assert.equal(await page.locator('.v-route.v-page').count(), 1, 'the drag opened nothing');
+    assert.deepEqual(await openRoutes(page), ['MainPage'], 'the drag opened nothing');
     assert.deepEqual(phone.pageErrors, []);
     await phone.context.close();
   });
@@ -238,7 +240,7 @@ describe('the study home', () => {
       ['pageNum', 'pageSize', 'subject', 'courseLabel', 'testTopic'].map((name) => formField(fields, name)),
       ['1', '10', '三角与向量', '', ''],
     );
-    const list = page.locator('.v-route[data-route="ShitiSearchPage"]');
+    const list = onPage(page, 'ShitiSearchPage');
     assert.equal(await list.getByTestId('app-bar-title').textContent(), '三角与向量');
     await list.getByTestId('row-title').first().waitFor();
     assert.equal(await list.getByLabel('搜索内容').count(), 0);

@@ -20,6 +20,16 @@ async function openVideoComments(browser: Browser, url: string): Promise<PhonePa
   return phone;
 }
 
+/** The comment sheet, opened from the comment bar of a single video's page and come to rest. */
+async function openCommentSheet(browser: Browser, url: string) {
+  const phone = await openVideoComments(browser, url);
+  const { page } = phone;
+  const sheet = page.getByTestId('comment-input');
+  await page.getByRole('button', { name: '说点什么吧...' }).tap();
+  await waitForStill(sheet);
+  return { phone, page, sheet, field: sheet.getByLabel('评论') };
+}
+
 /** Makes the page's visual viewport as short as an on-screen keyboard of `height` pixels leaves it. */
 async function showKeyboard(page: Page, height: number): Promise<void> {
   await page.evaluate((covered) => {
@@ -43,13 +53,7 @@ describe('comments and shares', () => {
   const { app, browser } = useApp();
 
   it('writes a comment in the sheet above the keyboard, and the page shows it once the sheet closes', async () => {
-    const phone = await openVideoComments(browser(), app().url);
-    const { page } = phone;
-    const sheet = page.getByTestId('comment-input');
-    const field = sheet.getByLabel('评论');
-
-    await page.getByRole('button', { name: '说点什么吧...' }).tap();
-    await waitForStill(sheet);
+    const { phone, page, sheet, field } = await openCommentSheet(browser(), app().url);
     assert.ok(await field.evaluate((element) => element === document.activeElement), 'the field has the focus');
     await showKeyboard(page, 300);
     await waitForStill(sheet);
@@ -102,12 +106,7 @@ describe('comments and shares', () => {
   });
 
   it('dims the page at 38 % black; its field grows with the text to the room above the keyboard, then scrolls', async () => {
-    const phone = await openVideoComments(browser(), app().url);
-    const { page } = phone;
-    const sheet = page.getByTestId('comment-input');
-    const field = sheet.getByLabel('评论');
-    await page.getByRole('button', { name: '说点什么吧...' }).tap();
-    await waitForStill(sheet);
+    const { phone, page, sheet, field } = await openCommentSheet(browser(), app().url);
     const barrier = await page
       .locator('[data-route="sheet"] .adm-mask')
       .evaluate((mask) => getComputedStyle(mask).backgroundColor);

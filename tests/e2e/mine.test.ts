@@ -6,7 +6,7 @@ import { COURSES, courseById, courseVideoById } from '../../server/data/courses.
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { BANNERS } from '../../server/data/studyHome.ts';
 import { videoById } from '../../server/data/videos.ts';
-import { type PhonePage, screenshot, useApp } from './harness.ts';
+import { type PhonePage, type RunningApp, screenshot, useApp } from './harness.ts';
 import {
   back,
   onPage,
@@ -22,6 +22,17 @@ import { openSearchedCourseVideo, playedPast, tapFirstBanner } from './videoStep
 
 const PASSWORD = 'mine6666';
 let nextNumber = 13700000000;
+
+/** A new account of the first grade, its profile complete, with nothing studied or practised yet. */
+function freshUser(app: RunningApp, nickname: string, division: string) {
+  return app.server.ctx.users.add(PASSWORD, {
+    phoneNum: String(nextNumber++),
+    nickname,
+    grade: '高一',
+    division,
+    position: '广东省 深圳市 南山区',
+  });
+}
 
 const mine = (page: Page) => page.getByTestId('tab-2');
 const counter = (page: Page, index: number) => mine(page).getByTestId(`mine-counter-${index}`);
@@ -193,13 +204,7 @@ describe('the personal centre in the browser', () => {
   });
 
   it('学习记录 lists the courses whose videos were played, newest first, and not a course only opened', async () => {
-    const user = await app().server.ctx.users.add(PASSWORD, {
-      phoneNum: String(nextNumber++),
-      nickname: '小周',
-      grade: '高一',
-      division: '理科',
-      position: '广东省 深圳市 南山区',
-    });
+    const user = await freshUser(app(), '小周', '理科');
     const searched = COURSES[2];
     const lesson = searched?.videos[2];
     const relatedLesson = lesson?.related.map(courseVideoById).find((other) => other?.courseId !== searched?.id);
@@ -264,13 +269,7 @@ describe('the personal centre in the browser', () => {
   });
 
   it('sends a user whose profile lost its school area to the profile page once, however often the tab resumed', async () => {
-    const user = await app().server.ctx.users.add(PASSWORD, {
-      phoneNum: String(nextNumber++),
-      nickname: '小刚',
-      grade: '高一',
-      division: '文科',
-      position: '广东省 深圳市 南山区',
-    });
+    const user = await freshUser(app(), '小刚', '文科');
     const phone = await openAgreed(browser(), app().url);
     const { page } = phone;
     await signIn(page, user.phoneNum, PASSWORD);

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { type BasePages, setBasePages } from './base/basePages';
 import { NavigatorView } from './base/NavigatorView';
 import { PageNavigator } from './base/PageNavigator';
+import { reportCodeFailure } from './base/pageCodeFailure';
 import { CrashBoundary } from './platform/crashReporter';
 import { setStandInSheetHost } from './platform/socialStandIn';
 import { LoginPage } from './ui/account/LoginPage';
@@ -35,7 +36,9 @@ export function MyApp() {
   useEffect(() => {
     // A demo build (the browser tests use one) can open screens that no page opens yet.
     if (import.meta.env.VITE_SOCIAL_SDK !== 'demo') return;
-    void import('./ui/demo/demoScreens').then(({ installDemoScreens }) => installDemoScreens(navigator));
+    import('./ui/demo/demoScreens')
+      .then(({ installDemoScreens }) => installDemoScreens(navigator))
+      .catch(reportCodeFailure);
   }, [navigator]);
   return (
     <ConfigProvider locale={enUS}>

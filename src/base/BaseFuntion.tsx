@@ -11,7 +11,7 @@ import { LoadingDialogView } from './loadingDialogView';
 import { NextButton } from './NextButton';
 import { PageFrame, StatusStrip } from './PageFrame';
 import type { OverlayHandle, PageNavigator, Route } from './PageNavigator';
-import { reportOpenFailure } from './pageCodeFailure';
+import { reportCodeFailure } from './pageCodeFailure';
 import { EmptyView, ErrorView, LoadingView } from './StatueViews';
 import { showToast, type ToastLength } from './toast';
 
@@ -333,7 +333,7 @@ export abstract class BaseFuntion<W extends PageView = PageView> implements Load
     basePages()
       .loginPage(false)
       .then((loginPage) => navigator.push(loginPage))
-      .catch(reportOpenFailure)
+      .catch(reportCodeFailure)
       .finally(() => expiryLoginOpen.delete(navigator));
   }
 
@@ -343,7 +343,7 @@ export abstract class BaseFuntion<W extends PageView = PageView> implements Load
     basePages()
       .shareDialog(id, SHARE_TEXT, 'app', videoType)
       .then((dialog) => navigator.showDialog(() => dialog.build(), { dismissOnTapOutside: true, owner: route }))
-      .catch(reportOpenFailure);
+      .catch(reportCodeFailure);
   }
 
   // ---- set-up and drawing, driven by the navigator and the page hosts ----

@@ -6,7 +6,7 @@ import type { BaseWidget } from './BaseWidget';
 import { basePages } from './basePages';
 import { FloatingControls, FloatingControlsScope, FloatingSlot, TucaoButton } from './FloatingButton';
 import { NavigatorManger } from './NavigatorManger';
-import { reportOpenFailure } from './pageCodeFailure';
+import { reportCodeFailure } from './pageCodeFailure';
 
 const DESIGN_WIDTH = 360;
 /** Pages on which the back key leaves the app only when pressed twice. */
@@ -59,7 +59,7 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
    * this default.
    */
   goTucao(): void {
-    basePages().goTucao(this).catch(reportOpenFailure);
+    basePages().goTucao(this).catch(reportCodeFailure);
   }
 
   setFloatingShow(show: boolean): void {

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { color } from '../constant/color';
-import { preloadable, useModule } from './preloadable';
+import { preloadable } from './preloadable';
+import { useModule } from './useModule';
 import './base.css';
 
 // The circle is drawn in a square 32 units across, so the stroke is given in those units.

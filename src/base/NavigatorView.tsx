@@ -15,8 +15,9 @@ import { loadingDialog } from './loadingDialogView';
 import { PageHost } from './PageHost';
 import type { OverlayRoute, PageNavigator, PageRoute, RoutePhase, RouteView } from './PageNavigator';
 import { ScreenVersion } from './pageScope';
-import { preloadable, useModule, whenIdle } from './preloadable';
+import { preloadable, whenIdle } from './preloadable';
 import { toastPresenter } from './toast';
+import { useModule } from './useModule';
 import './base.css';
 
 // The barrier behind dialogs and sheets, unless one asks for its own: black at 54 %.
@@ -27,9 +28,11 @@ const BARRIER = 0x8a000000;
 const dialogBarrier = preloadable(() => import('./DialogBarrier').then((module) => module.DialogBarrier));
 const sheetBarrier = preloadable(() => import('./SheetBarrier').then((module) => module.SheetBarrier));
 
+const overlayCode = [dialogBarrier, toastPresenter, spinnerView, loadingDialog];
+
 /** Loads what the first dialog, toast or spinner needs. */
 export function preloadOverlays(): Promise<unknown> {
-  return Promise.all([dialogBarrier.load(), toastPresenter.load(), spinnerView.load(), loadingDialog.load()]);
+  return Promise.all(overlayCode.map((code) => code.load()));
 }
 
 interface NavigatorViewProps {
@@ -46,14 +49,20 @@ export function NavigatorView({ navigator, home }: NavigatorViewProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is made once
   useLayoutEffect(() => navigator.start(home()), [navigator]);
-  useEffect(() => whenIdle(() => void preloadOverlays()), []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const code of overlayCode) code.preload();
+      }),
+    [],
+  );
   // Once the page on top is up and the app idle, the code of the pages it can open is fetched.
   const shownPage = topShownPage(views);
   useEffect(() => {
     if (!shownPage || prefetchedFor.has(shownPage)) return;
     prefetchedFor.add(shownPage);
     // Not called off when another page comes over it: the user may come back to it.
-    whenIdle(() => void prefetchOpenable(shownPage));
+    whenIdle(() => void prefetchOpenable(shownPage).catch(() => undefined));
   }, [shownPage]);
 
   return (
@@ -71,7 +80,7 @@ export function NavigatorView({ navigator, home }: NavigatorViewProps) {
 /** The pages whose openable pages' code is asked for: once a page is enough. */
 const prefetchedFor = new Set<string>();
 
-/** Even the fetching code waits for the app to be idle. */
+/** Even the fetching code waits for the app to be idle; what it cannot fetch loads when it is opened. */
 async function prefetchOpenable(pageName: string): Promise<void> {
   const { prefetchPagesOpenedBy } = await import('./pageCode');
   await prefetchPagesOpenedBy(pageName);

@@ -4,7 +4,9 @@ import { measureScreen, type ScreenMetrics } from '../utils/ScreenUtil';
 import type { BaseWidget } from './BaseWidget';
 import type { BaseWidgetState } from './BaseWidgetState';
 import { type BackHistory, browserHistory } from './backHistory';
+import { reportCodeFailure } from './pageCodeFailure';
 import { pageNameOf } from './pageName';
+import { preloadable } from './preloadable';
 
 /** How a page route comes in and goes out: sliding from the right as on iOS, or fading. */
 export type PageTransition = 'slide' | 'fade';
@@ -84,6 +86,9 @@ export interface NavigatorOptions {
 
 const DURATION_MS = { slide: 350, fade: 300, overlay: 250 } as const;
 
+// Leaving is rare and its code waits until then, out of the first screen's.
+const appExit = preloadable(() => import('../platform/appExit'));
+
 function durationOf(route: Route): number {
   return route.kind === 'page' ? DURATION_MS[route.transition] : DURATION_MS.overlay;
 }
@@ -116,9 +121,7 @@ export class PageNavigator {
     this.history = options.history ?? browserHistory();
     this.lifecycle = options.lifecycle ?? pageVisibility();
     this.now = options.now ?? (() => performance.now());
-    // Leaving is rare and its code waits until then, out of the first screen's.
-    this.exit =
-      options.leaveApp ?? ((stepsBack) => void import('../platform/appExit').then(({ exitApp }) => exitApp(stepsBack)));
+    this.exit = options.leaveApp ?? ((stepsBack) => this.exitWithCode(stepsBack));
     this.measure = options.measure ?? measureScreen;
   }
 
@@ -212,6 +215,11 @@ export class PageNavigator {
     setTimeout(() => this.remove(route), durationOf(route));
   }
 
+  /** Starts closing every open route, the top one first, as `close` closes each. */
+  closeAll(): void {
+    for (const route of [...this.routes].reverse()) this.close(route);
+  }
+
   /** True while another open route lies below this one, so closing it leaves the app running. */
   canClose(route: Route): boolean {
     const index = this.routes.indexOf(route);
@@ -247,6 +255,23 @@ export class PageNavigator {
     this.stopListening?.();
     // A move the navigator started may still be on its way: the history will be where it leads.
     this.exit(this.history.stepsOut(this.movingTo ?? this.historyDepth));
+  }
+
+  // When the leaving code cannot be fetched, the app stays as it was and says so; the next try
+  // asks for the code again.
+  private exitWithCode(stepsBack: number | undefined): void {
+    appExit.load().then(
+      ({ exitApp }) => exitApp(stepsBack),
+      (error: unknown) => {
+        reportCodeFailure(error);
+        this.left = false;
+        // A move the navigator started was not heard: the history is where it leads.
+        if (this.movingTo !== undefined) this.historyDepth = this.movingTo;
+        this.movingTo = undefined;
+        this.stopListening = this.history.listen((depth) => this.onHistoryMove(depth));
+        this.queueHistorySync();
+      },
+    );
   }
 
   subscribe = (listener: () => void): (() => void) => {

@@ -1,4 +1,5 @@
-import { preloadable, useModule } from './preloadable';
+import { preloadable } from './preloadable';
+import { useModule } from './useModule';
 
 // The dialog's own module is loaded apart from the first screen, while the app is idle, so
 // the first request that shows it finds it there.

@@ -1,9 +1,13 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as crashReporter from '../platform/crashReporter';
 import { openTestApp, recordingPage, step, type TestApp } from '../testing/pageTestKit';
+import type { BaseWidget } from './BaseWidget';
 import { NavigatorManger } from './NavigatorManger';
-import { openPage } from './openPage';
+import { openPage, replaceAllPages, replacePage } from './openPage';
 import type { Route } from './PageNavigator';
+import { NETWORK_FAILED } from './pageCodeFailure';
+import * as toast from './toast';
 
 const Home = recordingPage('HomePage', []);
 const Detail = recordingPage('DetailPage', []);
@@ -15,6 +19,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 async function homeScreen() {
@@ -105,5 +110,57 @@ describe('the navigator, whoever pushes', () => {
     await app.advance(400);
     expect(stack()).toEqual(['HomePage', 'DetailPage']);
     expect(dialog.isOpen()).toBe(true);
+  });
+});
+
+describe('closing a page and opening the next in its place', () => {
+  const refused = () =>
+    Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/Detail-x.js'));
+
+  it.each([
+    ['replacePage', replacePage],
+    ['replaceAllPages', replaceAllPages],
+  ])('%s: code that cannot be fetched is said, and the page stays for another try', async (_, replace) => {
+    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    const { app, context, stack } = await homeScreen();
+    let opened: boolean | undefined;
+    await step(() => void replace(context, refused).then((result) => (opened = result)));
+    await app.advance(400);
+    expect(opened).toBe(false);
+    expect(shown).toHaveBeenCalledWith(NETWORK_FAILED);
+    expect(stack()).toEqual(['HomePage']);
+    expect(app.navigator.isTop(context.route)).toBe(true);
+
+    await step(() => void replace(context, async () => new Detail()).then((result) => (opened = result)));
+    await app.advance(400);
+    expect(opened).toBe(true);
+    expect(stack()).toEqual(['DetailPage']);
+  });
+
+  it('tells the crash reporter, not the user, of a fault that is no lost network', async () => {
+    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    const reported = vi.spyOn(crashReporter, 'reportError').mockImplementation(() => {});
+    const { app, context, stack } = await homeScreen();
+    await step(() => void replacePage(context, () => Promise.reject(new Error('a page that cannot be made'))));
+    await app.advance(400);
+    expect(reported).toHaveBeenCalledWith(new Error('a page that cannot be made'));
+    expect(shown).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['HomePage']);
+  });
+
+  it('replaceAllPages leaves the next page alone: every page and dialog of the app closes', async () => {
+    const { app, context, stack } = await homeScreen();
+    const detail: BaseWidget = new Detail();
+    await step(() => void app.navigator.push(detail));
+    await app.advance(400);
+    const dialog = app.navigator.showDialog(() => null);
+    const from = detail.state?.context;
+    if (!from) throw new Error('not set up');
+    await step(() => void replaceAllPages(from, async () => new Cover()));
+    await app.advance(400);
+    expect(stack()).toEqual(['CoverPage']);
+    expect(dialog.isOpen()).toBe(false);
+    expect(app.navigator.isOpen(context.route)).toBe(false);
+    expect(app.navigator.getViews()).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import type { PageContext } from './BaseFuntion';
 import type { BaseWidget } from './BaseWidget';
-import { reportOpenFailure } from './pageCodeFailure';
+import { reportCodeFailure } from './pageCodeFailure';
 
 /**
  * Opens a page over the route drawn in `from` (a page's, or a dialog's) once its module has
@@ -13,7 +13,7 @@ export function openPage(from: PageContext, load: () => Promise<BaseWidget>): vo
   if (!isOnTop(from)) return;
   load()
     .then((page) => from.navigator.push(page, 'slide', from.route))
-    .catch(reportOpenFailure);
+    .catch(reportCodeFailure);
 }
 
 /** Whether the route drawn in `from` is the top route, nothing over it and not closing. */
@@ -23,15 +23,33 @@ export function isOnTop({ navigator, route }: PageContext): boolean {
 
 /**
  * Closes the page drawn in `from` and opens the next one in its place, the next step of a flow,
- * once its module has loaded. A page that has started closing by then stays closed and opens nothing.
+ * once its module has loaded. A page that has started closing by then stays closed and opens
+ * nothing. Code that cannot be fetched is said, and the page stays, for the user to try again.
+ * Resolves with whether the next page opened.
  */
-export function replacePage(from: PageContext, load: () => Promise<BaseWidget>): void {
-  load()
-    .then((page) => {
-      const { navigator, route } = from;
-      if (!navigator.isOpen(route)) return;
-      navigator.close(route);
-      void navigator.push(page);
-    })
-    .catch((error: unknown) => reportError(error));
+export function replacePage(from: PageContext, load: () => Promise<BaseWidget>): Promise<boolean> {
+  return whenLoaded(from, load, () => from.navigator.close(from.route));
+}
+
+/**
+ * Like `replacePage`, but every page and dialog of the app closes, not only the one in `from`:
+ * the next page is the only one, as a new account starts on a screen of its own.
+ */
+export function replaceAllPages(from: PageContext, load: () => Promise<BaseWidget>): Promise<boolean> {
+  return whenLoaded(from, load, () => from.navigator.closeAll());
+}
+
+function whenLoaded(from: PageContext, load: () => Promise<BaseWidget>, closeBefore: () => void): Promise<boolean> {
+  return load().then(
+    (page) => {
+      if (!from.navigator.isOpen(from.route)) return false;
+      closeBefore();
+      void from.navigator.push(page);
+      return true;
+    },
+    (error: unknown) => {
+      reportCodeFailure(error);
+      return false;
+    },
+  );
 }

@@ -12,11 +12,12 @@ export function isPageCodeFailure(error: unknown): boolean {
 }
 
 /**
- * For a page, dialog or sheet whose code loads when it is opened: code that could not be
- * fetched is a lost network, said as a failed request says it (the tap can be tried again);
- * anything else is a fault for the crash reporter.
+ * For whatever uses code loaded on demand (a page, dialog or sheet being opened, the code a
+ * request or a list draws with): code that could not be fetched is a lost network, said as a
+ * failed request says it (the next tap asks for it again); anything else is a fault for the
+ * crash reporter.
  */
-export function reportOpenFailure(error: unknown): void {
+export function reportCodeFailure(error: unknown): void {
   if (isPageCodeFailure(error)) showToast(NETWORK_FAILED);
   else reportError(error);
 }

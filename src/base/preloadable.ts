@@ -1,42 +1,37 @@
-import { useEffect, useState } from 'react';
-
 /** A module kept out of the first screen: loaded on first use, or earlier while the app is idle. */
 export interface Preloadable<T> {
-  /** Loads the module once; later calls give the same promise. */
+  /**
+   * Loads the module; calls while a load is on its way share it. A load that failed (the
+   * network went for a moment) is forgotten, so the next call asks again.
+   */
   load(): Promise<T>;
   /** The module once loaded, so a caller can use it at once. */
   loaded(): T | undefined;
+  /** Loads ahead of any use: a failure here tells no one, since the first use asks again and says so. */
+  preload(): void;
 }
 
 export function preloadable<T>(importer: () => Promise<T>): Preloadable<T> {
   let module: T | undefined;
   let loading: Promise<T> | undefined;
-  return {
-    load() {
-      loading ??= importer().then((loadedModule) => {
+  const load = (): Promise<T> => {
+    loading ??= importer().then(
+      (loadedModule) => {
         module = loadedModule;
         return loadedModule;
-      });
-      return loading;
-    },
-    loaded: () => module,
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
   };
-}
-
-/** The module for drawing: at once when it is loaded already, else after it has loaded. */
-export function useModule<T>(source: Preloadable<T>): T | undefined {
-  const [module, setModule] = useState(source.loaded);
-  useEffect(() => {
-    if (module !== undefined) return;
-    let current = true;
-    void source.load().then((loaded) => {
-      if (current) setModule(() => loaded);
-    });
-    return () => {
-      current = false;
-    };
-  }, [source, module]);
-  return module;
+  return {
+    load,
+    loaded: () => module,
+    preload: () => void load().catch(() => undefined),
+  };
 }
 
 /** Runs the work once the app is idle (at the latest after a few seconds); gives a cancel. */

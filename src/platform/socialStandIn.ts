@@ -49,8 +49,9 @@ const askWithSheet: StandInAsker = async (sheet) => {
   const host = sheetHost;
   // With no screen to ask on, the user cannot answer: the same as a cancel.
   if (!host) return undefined;
-  const { showStandInSheet } = await import('./socialStandInSheet');
-  return showStandInSheet(sheet, host);
+  // Nor can a sheet whose code could not be fetched: the next sign-in or share asks for it again.
+  const sheetCode = await import('./socialStandInSheet').catch(() => undefined);
+  return sheetCode ? sheetCode.showStandInSheet(sheet, host) : undefined;
 };
 
 export function defaultStandIn(): SocialStandIn {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
+import { replacePage } from '../../base/openPage';
 import { TextField } from '../../base/TextField';
 import { HeadImg, type NianjiBeanData, type UserInfoData } from '../../bean/account';
 import { color } from '../../constant/color';
@@ -113,13 +114,12 @@ class _FirstUserInfoPageState extends BaseWidgetState<FirstUserInfoPage> {
     );
   }
 
-  /** The tab host replaces this page; it is set up before this page goes, and the login page stays beneath. */
+  /**
+   * The tab host replaces this page; it is set up before this page goes, and the login page stays
+   * beneath. When its code cannot be fetched, the saved profile stays on screen for another "保存".
+   */
   private goToTabHost(): void {
-    void import('../MainPage').then(({ MainPage }) => {
-      if (this.isDisposed() || !this.navigator.isOpen(this.context.route)) return;
-      this.closePage();
-      void this.navigator.push(new MainPage());
-    });
+    void replacePage(this.context, () => import('../MainPage').then(({ MainPage }) => new MainPage()));
   }
 
   _selectOnTap(tag: number): void {

@@ -1,8 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
+import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { openPage, replacePage } from '../../base/openPage';
 import type { Route } from '../../base/PageNavigator';
+import { reportCodeFailure } from '../../base/pageCodeFailure';
 import { preloadable, whenIdle } from '../../base/preloadable';
 import { TextField } from '../../base/TextField';
 import { MIN_TAP_SIDE, tapSlack } from '../../base/tapArea';
@@ -10,6 +12,7 @@ import type { LoginBean } from '../../bean/account';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import type { MyError } from '../../network/MyError';
+import type { RequestMap } from '../../network/RequestMap';
 import { qqAppId, qqLogin, readQQLoginResult, registerQQ } from '../../platform/qq';
 import { randomText } from '../../platform/socialStandIn';
 import {
@@ -39,6 +42,10 @@ const requests = preloadable(() => import('../../network/RequestMap').then((modu
 // credential store (Web Crypto over IndexedDB) stays out of the first screen's code too.
 const credentials = preloadable(() => import('../../platform/credentialStore'));
 
+const mainPage = () => import('../MainPage').then(({ MainPage }) => new MainPage());
+const firstUserInfoPage = () =>
+  import('./FirstUserInfoPage').then(({ FirstUserInfoPage }) => new FirstUserInfoPage(true));
+
 /**
  * The app's first page and where every sign-in starts and every sign-out ends. As the home
  * page it goes straight on to the tab host while a token is stored; opened any other way
@@ -64,6 +71,10 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
   privacyTimer: ReturnType<typeof setTimeout> | undefined;
   wxSubscription: Subscription | undefined;
   wxAuthState: string | undefined;
+  /** The tab host's code could not be fetched at start: the error view shows, and its tap tries again. */
+  tabHostFailed = false;
+  /** The privacy dialog's code could not be fetched: the next resume asks again. */
+  privacyFailed = false;
 
   private readonly judgeWxAnswer = createWxAuthFilter();
 
@@ -77,7 +88,7 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
   private startUp(): void {
     if (this.isDisposed()) return;
     if (this.widget.isHome && SpUtils.getString(SpConstanst.USER_TOKEN) !== '') {
-      replacePage(this.context, () => import('../MainPage').then(({ MainPage }) => new MainPage()));
+      this.goToTabHost();
       return;
     }
     this.setAppBarVisible(false);
@@ -86,20 +97,42 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
       this.phoneController = SpUtils.getString(SpConstanst.USER_NAME);
     });
     this.showPage();
-    void credentials
+    credentials
       .load()
       .then(({ readCredential }) => readCredential(SpConstanst.USER_PWD))
       .then((password) => {
         // What the user has typed meanwhile wins over the remembered password.
         if (this.pwdController === '') this.setState(() => (this.pwdController = password));
-      });
+      })
+      .catch(reportCodeFailure);
     void SpUtils.setString(SpConstanst.USER_TOKEN, '');
     void SpUtils.setString(SpConstanst.USER_ID, '');
     this._initWx();
     this._initQQ();
     this.wxSubscription = weChatResponses((response) => this.onWxResponse(response));
     this.startTime();
-    whenIdle(() => void requests.load());
+    whenIdle(() => requests.preload());
+  }
+
+  /** The stored login's road; the page is drawn only when the tab host's code cannot be fetched. */
+  private goToTabHost(): void {
+    void replacePage(this.context, mainPage).then((opened) => {
+      if (opened || this.isDisposed()) return;
+      this.setAppBarVisible(false);
+      this.setFloatingShow(false);
+      this.setState(() => (this.tabHostFailed = true));
+      this.showPage();
+    });
+  }
+
+  override onClickErrorWidget(): void {
+    if (this.tabHostFailed) this.goToTabHost();
+  }
+
+  override onResume(): void {
+    if (!this.privacyFailed) return;
+    this.privacyFailed = false;
+    void this.navigationPage();
   }
 
   startTime(): void {
@@ -111,7 +144,15 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
 
   async navigationPage(): Promise<void> {
     if (SpUtils.getString(AGREEMENT_FLAG) === 'true') return;
-    const { YinShiDialog, YINSHI_AGREED } = await import('./YinShiDialog');
+    let privacyCode: typeof import('./YinShiDialog');
+    try {
+      privacyCode = await import('./YinShiDialog');
+    } catch (error) {
+      reportCodeFailure(error);
+      this.privacyFailed = true;
+      return;
+    }
+    const { YinShiDialog, YINSHI_AGREED } = privacyCode;
     if (this.isDisposed()) return;
     const { route } = this.context;
     const dialog = this.navigator.showDialog<string>(
@@ -157,12 +198,17 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
     this.showToast(check.toast);
     if (!check.send) return;
     const fields = { phoneNum: this.phoneController, password: this.pwdController };
-    void requests.load().then((RequestMap) =>
-      RequestMap.loginIn(new ShowLoadingIntercept(this), fields).listen(
+    this.withRequests((requestMap) =>
+      requestMap.loginIn(new ShowLoadingIntercept(this), fields).listen(
         (bean) => this._loginSuncess(bean),
         (error) => this.showError(error),
       ),
     );
+  }
+
+  /** Sends once the request code is there; code that cannot be fetched is said, and the next tap asks again. */
+  private withRequests(send: (requestMap: typeof RequestMap) => void): void {
+    requests.load().then(send, reportCodeFailure);
   }
 
   /** Every road's success: the token, the remembered number and password, then on. */
@@ -176,16 +222,15 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
     }
     void SpUtils.setString(SpConstanst.USER_TOKEN, bean.data?.token ?? '');
     const password = this.pwdController;
-    void credentials.load().then(({ writeCredential }) => writeCredential(SpConstanst.USER_PWD, password));
+    credentials
+      .load()
+      .then(({ writeCredential }) => writeCredential(SpConstanst.USER_PWD, password))
+      .catch(reportCodeFailure);
     void SpUtils.setString(SpConstanst.USER_NAME, this.phoneController);
     this.showToast('登录成功');
-    if (step === 'completeProfile') {
-      void import('./FirstUserInfoPage').then(({ FirstUserInfoPage }) =>
-        this.navigator.push(new FirstUserInfoPage(true)),
-      );
-      return;
-    }
-    replacePage(this.context, () => import('../MainPage').then(({ MainPage }) => new MainPage()));
+    // The first-time profile opens over this page, which stays beneath it.
+    if (step === 'completeProfile') openPage(this.context, firstUserInfoPage);
+    else void replacePage(this.context, mainPage);
   }
 
   // ---- WeChat ----
@@ -211,8 +256,8 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
   }
 
   _loginToWx(code: string | undefined): void {
-    void requests.load().then((RequestMap) =>
-      RequestMap.weChatLogin(new ShowLoadingIntercept(this), { code: String(code ?? null), type: 'APP' }).listen(
+    this.withRequests((requestMap) =>
+      requestMap.weChatLogin(new ShowLoadingIntercept(this), { code: String(code ?? null), type: 'APP' }).listen(
         (bean) => this.afterSocialSignIn(bean, false),
         (error) => this.showError(error),
       ),
@@ -246,8 +291,8 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
 
   _qqLoginHttp(code: string, openid: string): void {
     if (this.isDisposed()) return;
-    void requests.load().then((RequestMap) =>
-      RequestMap.qqLogin(new ShowLoadingIntercept(this), { accessToken: code, openid }).listen(
+    this.withRequests((requestMap) =>
+      requestMap.qqLogin(new ShowLoadingIntercept(this), { accessToken: code, openid }).listen(
         (bean) => this.afterSocialSignIn(bean, true),
         (error) => this.showError(error),
       ),
@@ -259,9 +304,7 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
     if (this.isDisposed()) return;
     const data = bean.data;
     if (nextStepAfterSignIn(data, true) === 'bindPhone') {
-      void this.registerPhonePage(data?.openid, data?.nickname, data?.headImg, isQQ).then((page) =>
-        this.navigator.push(page),
-      );
+      openPage(this.context, () => this.registerPhonePage(data?.openid, data?.nickname, data?.headImg, isQQ));
       return;
     }
     this._loginSuncess(bean);
@@ -306,6 +349,7 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
   // ---- the screen ----
 
   buildWidget(): ReactNode {
+    if (this.tabHostFailed) return this.baseStatueWidget(LoadingWidgetStatue.ERROR);
     const screen = new ScreenUtil();
     const width = ScreenUtil.screenWidth;
     const plain: CSSProperties = { padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' };

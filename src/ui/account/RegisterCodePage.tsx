@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
+import { replacePage } from '../../base/openPage';
 import { tapSlack } from '../../base/tapArea';
 import type { StringBean } from '../../bean/common';
 import { KFontConstant } from '../../constant/KFontConstant';
@@ -112,8 +113,7 @@ class _RegisterCodePageState extends BaseWidgetState<RegisterCodePage> {
           return;
         }
         const { openid, nickname, headImg, isQQ } = this.widget;
-        this.closePage();
-        void this.navigator.push(new RegisterPwdPage(this.phoneNum, openid, nickname, headImg, isQQ));
+        void replacePage(this.context, async () => new RegisterPwdPage(this.phoneNum, openid, nickname, headImg, isQQ));
       },
       (error: MyError) => {
         if (!this.isDisposed()) this.showToast(error.message);

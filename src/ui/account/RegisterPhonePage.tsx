@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
+import { replacePage } from '../../base/openPage';
 import { TextField } from '../../base/TextField';
 import type { StringBean } from '../../bean/common';
 import { KFontConstant } from '../../constant/KFontConstant';
@@ -56,9 +57,10 @@ class _RegisterPhonePageState extends BaseWidgetState<RegisterPhonePage> {
     RequestMap.sendCode(new ShowLoadingIntercept(this), sendCodeFields(phoneNum, isQQ)).listen(
       (bean: StringBean) => {
         if (this.isDisposed()) return;
-        this.closePage();
-        void this.navigator.push(
-          new RegisterCodePage(phoneNum, openid, nickname, headImg, isQQ, isRegisteredAnswer(bean.data)),
+        const registered = isRegisteredAnswer(bean.data);
+        void replacePage(
+          this.context,
+          async () => new RegisterCodePage(phoneNum, openid, nickname, headImg, isQQ, registered),
         );
       },
       (error: MyError) => {

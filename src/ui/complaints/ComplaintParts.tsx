@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '../../base/BaseFuntion';
 import { isOnTop } from '../../base/openPage';
+import { reportCodeFailure } from '../../base/pageCodeFailure';
 import type { ComplainlistBeanContent } from '../../bean/complaints';
 import { color } from '../../constant/color';
 import { KFontConstant } from '../../constant/KFontConstant';
-import { reportError } from '../../platform/crashReporter';
 import { DateUtils } from '../../utils/DateUtils';
 import { isMarkSet } from '../../utils/interactionMarks';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -145,7 +145,7 @@ export class ComplaintParts {
           <PhotoViewGalleryScreen images={images} index={index} onClose={() => close()} />
         )).open(pageContext.navigator);
       })
-      .catch((error: unknown) => reportError(error));
+      .catch(reportCodeFailure);
   }
 
   private _markButton(mark: ComplaintMark, label: string, set: boolean, count: string | undefined): ReactNode {

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { BaseInnerWidget } from '../../base/BaseInnerWidget';
 import { BaseInnerWidgetState } from '../../base/BaseInnerWidgetState';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
+import { reportCodeFailure } from '../../base/pageCodeFailure';
 import { preloadable } from '../../base/preloadable';
 import type { ComplainlistBeanContent } from '../../bean/complaints';
 import { color } from '../../constant/color';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import { RequestMap } from '../../network/RequestMap';
-import { reportError } from '../../platform/crashReporter';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { tabBodyMargin } from '../widget/tabBodyMargin';
 
@@ -34,7 +34,7 @@ export class ComplaintsPage extends BaseInnerWidget {
 class _ComplaintsPageState extends BaseInnerWidgetState<ComplaintsPage> {
   statue = LoadingWidgetStatue.LOADING;
   complainList: ComplainlistBeanContent[] | undefined;
-  /** The rows' code could not be loaded (the network went while the app started). */
+  /** The rows' code could not be fetched (the network went for a moment): the error view shows. */
   rowsFailed = false;
   /** Counts the loads sent, so only the latest one's answer lands. */
   private loads = 0;
@@ -46,23 +46,26 @@ class _ComplaintsPageState extends BaseInnerWidgetState<ComplaintsPage> {
   override onCreate(): void {
     this.setAppBarVisible(false);
     this.setNoDataString('暂无吐槽');
-    complaintRows.load().then(
-      () => this.setState(),
-      (error: unknown) => {
-        reportError(error);
-        this.setState(() => {
-          this.rowsFailed = true;
-        });
-      },
-    );
+    this._loadRows();
   }
 
   // A tab with complaints keeps them until "刷新". One without, or one that shows its error
   // view (a failed "刷新" hides the header, and a tap on the error view does nothing here),
   // loads again when it is shown, so the user is never left on the error view.
   override onResume(): void {
+    if (this.rowsFailed) this._loadRows();
     const empty = this.complainList === undefined || this.complainList.length === 0;
     if (empty || this.statue === LoadingWidgetStatue.ERROR) this._getcomplainList();
+  }
+
+  _loadRows(): void {
+    complaintRows.load().then(
+      () => this.setState(() => (this.rowsFailed = false)),
+      (error: unknown) => {
+        reportCodeFailure(error);
+        this.setState(() => (this.rowsFailed = true));
+      },
+    );
   }
 
   _getcomplainList(): void {

@@ -1,3 +1,4 @@
+import { openPage } from '../../base/openPage';
 import type { PageNavigator } from '../../base/PageNavigator';
 import { setQQInstalled } from '../../platform/qq';
 import { setWeChatInstalled } from '../../platform/wechat';
@@ -30,8 +31,12 @@ export function installDemoScreens(navigator: PageNavigator): void {
       void navigator.pushScreen((close) => <PhotoViewSimpleScreen image={image} onClose={() => close()} />);
     },
     async openDownloadedVideo(filePath) {
-      const { VideoPlayPage } = await import('../video/VideoPlayPage');
-      void navigator.push(new VideoPlayPage(filePath));
+      // As a page on top would open it.
+      const top = navigator.getViews().at(-1)?.route;
+      if (!top) return;
+      openPage({ navigator, route: top }, () =>
+        import('../video/VideoPlayPage').then(({ VideoPlayPage }) => new VideoPlayPage(filePath)),
+      );
     },
     setSocialAppInstalled(app, installed) {
       if (app === 'wechat') setWeChatInstalled(installed);

@@ -4,14 +4,14 @@ import { BaseInnerWidgetState } from '../../base/BaseInnerWidgetState';
 import type { BaseWidget } from '../../base/BaseWidget';
 import { basePages } from '../../base/basePages';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
-import { openPage } from '../../base/openPage';
+import { openPage, replacePage } from '../../base/openPage';
+import { reportCodeFailure } from '../../base/pageCodeFailure';
 import type { UserInfoData } from '../../bean/account';
 import { color } from '../../constant/color';
 import { KBoxStyle } from '../../constant/KBoxStyle';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import { RequestMap } from '../../network/RequestMap';
-import { reportError } from '../../platform/crashReporter';
 import { requestStoragePermission } from '../../platform/permissions';
 import { qqAppId, registerQQ } from '../../platform/qq';
 import { registerWxApi, weChatAppId } from '../../platform/wechat';
@@ -93,7 +93,8 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
       .then((entries) => {
         // A folder that cannot be listed (none made yet, no file system) leaves the count as it was.
         if (entries && counting === this.countings) this.setState(() => (this.downloadCount = entries.length));
-      });
+      })
+      .catch(reportCodeFailure);
   }
 
   _getUserInfo(): void {
@@ -198,7 +199,7 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
       })
       .catch((error: unknown) => {
         this.asking = false;
-        reportError(error);
+        reportCodeFailure(error);
       });
   }
 
@@ -208,15 +209,7 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
    * id, so nothing more is written here.
    */
   _signOut(): void {
-    const { navigator } = this;
-    basePages()
-      .loginPage(false)
-      .then((loginPage) => {
-        if (this.isDisposed()) return;
-        this.closePage();
-        void navigator.push(loginPage);
-      })
-      .catch((error: unknown) => reportError(error));
+    void replacePage(this.context, () => basePages().loginPage(false));
   }
 
   buildWidget(): ReactNode {

@@ -4,11 +4,11 @@ import { BaseWidgetState } from '../../base/BaseWidgetState';
 import { FloatingRoom } from '../../base/FloatingButton';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { isOnTop } from '../../base/openPage';
+import { reportCodeFailure } from '../../base/pageCodeFailure';
 import type { TestData, TestOptionsList } from '../../bean/question';
 import { KBoxStyle } from '../../constant/KBoxStyle';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { RequestMap } from '../../network/RequestMap';
-import { reportError } from '../../platform/crashReporter';
 import { wholeDecimal } from '../../utils/decimalText';
 import { dislikeRefusal, isMarkSet, likeRefusal, toggleMark } from '../../utils/interactionMarks';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -441,6 +441,6 @@ export abstract class QuestionCardState<W extends BaseWidget = BaseWidget> exten
         if (!isOnTop(context)) return;
         void context.navigator.pushScreen((close) => <PhotoViewSimpleScreen image={url} onClose={() => close()} />);
       })
-      .catch((error: unknown) => reportError(error));
+      .catch(reportCodeFailure);
   }
 }

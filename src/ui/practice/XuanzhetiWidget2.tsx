@@ -112,7 +112,7 @@ class _XuanzhetiWidgetState2 extends QuestionCardState<XuanzhetiWidget2> {
       case '下一题': {
         this.onTheWay = true;
         const { id, index } = this.widget;
-        replacePage(this.context, () => Promise.resolve(new XuanzhetiWidget2(id, index + 1)));
+        this._replaceWith(() => Promise.resolve(new XuanzhetiWidget2(id, index + 1)));
         break;
       }
     }
@@ -142,12 +142,19 @@ class _XuanzhetiWidgetState2 extends QuestionCardState<XuanzhetiWidget2> {
     return true;
   }
 
+  /** The next step in this page's place; when it could not open (its code not fetched), the buttons work again. */
+  private _replaceWith(load: () => Promise<BaseWidget>): void {
+    void replacePage(this.context, load).then((opened) => {
+      if (!opened) this.onTheWay = false;
+    });
+  }
+
   /** Ends the record: its result, or the empty view when nothing of it was answered. */
   _endTest(): void {
     this.onTheWay = true;
     const { id } = this.widget;
     RequestMap.endTest(new ShowLoadingIntercept(this), { id }).listen(
-      () => replacePage(this.context, () => import('./DaTiJgPage').then(({ DaTiJgPage }) => new DaTiJgPage(id))),
+      () => this._replaceWith(() => import('./DaTiJgPage').then(({ DaTiJgPage }) => new DaTiJgPage(id))),
       (error: MyError) => {
         this.onTheWay = false;
         if (error.message !== NOTHING_ANSWERED) {

@@ -4,6 +4,7 @@ import { BaseInnerWidgetState } from '../../base/BaseInnerWidgetState';
 import type { BaseWidget } from '../../base/BaseWidget';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { openPage } from '../../base/openPage';
+import { reportCodeFailure } from '../../base/pageCodeFailure';
 import { preloadable } from '../../base/preloadable';
 import type { StudyHomeBeanData, StudyHomeBeanSubjectManageList } from '../../bean/studyHome';
 import type { TestManageList } from '../../bean/testHome';
@@ -12,7 +13,6 @@ import { KBoxStyle } from '../../constant/KBoxStyle';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import { RequestMap } from '../../network/RequestMap';
-import { reportError } from '../../platform/crashReporter';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { RefreshController } from '../widget/RefreshController';
 import { tabBodyMargin } from '../widget/tabBodyMargin';
@@ -42,7 +42,7 @@ class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
   homeData: StudyHomeBeanData | undefined;
   testList: TestManageList[] | undefined;
   readonly refreshKey = new RefreshController();
-  /** The sub-tabs' code could not be loaded (the network went while the app started). */
+  /** The sub-tabs' code could not be fetched (the network went for a moment): the error view shows. */
   listsFailed = false;
   /** Counts the loads sent, so only the latest one's answers land. */
   private loads = 0;
@@ -54,20 +54,24 @@ class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
   // The study home keeps the base's empty pause and resume: switching tabs changes nothing on it.
   override onCreate(): void {
     this.setAppBarVisible(true);
-    homeLists.load().then(
-      () => this.setState(),
-      (error: unknown) => {
-        reportError(error);
-        this.setState(() => {
-          this.listsFailed = true;
-        });
-      },
-    );
+    this._loadLists();
     this._getHomeData();
   }
 
+  // The error view stands for either failure; a tap asks again for what failed.
   override onClickErrorWidget(): void {
-    this._getHomeData();
+    if (this.listsFailed) this._loadLists();
+    if (this.statue !== LoadingWidgetStatue.NONE) this._getHomeData();
+  }
+
+  _loadLists(): void {
+    homeLists.load().then(
+      () => this.setState(() => (this.listsFailed = false)),
+      (error: unknown) => {
+        reportCodeFailure(error);
+        this.setState(() => (this.listsFailed = true));
+      },
+    );
   }
 
   /**

@@ -5,6 +5,7 @@ import { LogUtil } from '../utils/LogUtil';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { AppBar, AppBarBack, AppBarRightText, AppBarTitle } from './AppBar';
 import { basePages } from './basePages';
+import { isExpiryLoginOpen, openExpiryLogin } from './expiryLogin';
 import type { InputDecoration } from './InputDecoration';
 import { LoadingWidgetStatue } from './LoadingWidgetStatue';
 import { LoadingDialogView } from './loadingDialogView';
@@ -31,9 +32,6 @@ const APP_BAR_HEIGHT = 50;
 const SHARE_TEXT = 'Vaskeli数学，内容全免费哟，快来下载和我一起学习吧！';
 // The message axios gives the error of a request that was cancelled.
 const CANCELLED_REQUEST = 'canceled';
-
-/** The apps (one navigator each) in which a login page opened by an expired login is open. */
-const expiryLoginOpen = new WeakSet<PageNavigator>();
 
 /**
  * What every page state shares, full page and tab body alike: its place and redraw, the hooks
@@ -320,21 +318,20 @@ export abstract class BaseFuntion<W extends PageView = PageView> implements Load
    * screen (the tab host and its tabs) may meet the same expired login at once.
    */
   toLoginPage(): void {
-    if (!this.loginRedirectAllowed || expiryLoginOpen.has(this.navigator)) return;
+    if (!this.loginRedirectAllowed || isExpiryLoginOpen(this.navigator)) return;
     this.loginRedirectAllowed = false;
     this.showToast('登录过期了，重新登录');
     this.openLoginPage();
   }
 
-  /** Opens the login page over this page, for the login-expiry redirect. */
+  /**
+   * Opens the login page over this page, for the login-expiry redirect. When its code cannot be
+   * fetched, the page may redirect again at its next expired request, once the network is back.
+   */
   protected openLoginPage(): void {
-    const { navigator } = this;
-    expiryLoginOpen.add(navigator);
-    basePages()
-      .loginPage(false)
-      .then((loginPage) => navigator.push(loginPage))
-      .catch(reportCodeFailure)
-      .finally(() => expiryLoginOpen.delete(navigator));
+    void openExpiryLogin(this.navigator).then((opened) => {
+      if (!opened) this.loginRedirectAllowed = true;
+    });
   }
 
   /** Opens the share dialog, for a video with its id and type, for the app without them. */

@@ -14,6 +14,7 @@ import { SpConstanst } from '../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../utils/sp_utils/SpUtils';
 import type { BaseWidget } from './BaseWidget';
 import { setBasePages } from './basePages';
+import { signedIn } from './expiryLogin';
 import { NavigatorManger } from './NavigatorManger';
 
 vi.mock('../ui/account/LoginPage', async () => (await import('../testing/pageActionsTestKit')).loginPageModule());
@@ -106,6 +107,25 @@ describe('the login-expiry redirect', () => {
     expire(next);
     await vi.waitFor(() => expect(NavigatorManger.instance.pageStack.at(-1)).toBe('LoginPage'));
     expect(toasts()).toEqual(['登录过期了，重新登录', '登录过期了，重新登录']);
+  });
+});
+
+describe('a sign-in on a login page', () => {
+  it.each([
+    { by: 'the account whose login expired', before: '7', after: '7', leads: 'sameUser' },
+    { by: 'another account', before: '7', after: '8', leads: 'otherUser' },
+    { by: 'an account whose answer has no record', before: '', after: '', leads: 'otherUser' },
+  ])('the expiry opened, by $by, leads to $leads', async ({ before, after, leads }) => {
+    const { app, page } = await openCoursePage();
+    expect(signedIn(page.context, before)).toBe('usual');
+    expire(page);
+    await vi.waitFor(() => expect(NavigatorManger.instance.pageStack.at(-1)).toBe('LoginPage'));
+    await app.advance(TRANSITION_MS);
+    const login = app.navigator.getViews().at(-1)?.route;
+    if (login?.kind !== 'page' || !login.page) throw new Error('no login page');
+    expect(signedIn(login.page.context, after)).toBe(leads);
+    // Any other page signing in takes the usual road.
+    expect(signedIn(page.context, after)).toBe('usual');
   });
 });
 

@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
+import { signedIn } from '../../base/expiryLogin';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
-import { openPage, replacePage } from '../../base/openPage';
+import { openPage, replaceAllPages, replacePage } from '../../base/openPage';
 import type { Route } from '../../base/PageNavigator';
 import { reportCodeFailure } from '../../base/pageCodeFailure';
 import { preloadable, whenIdle } from '../../base/preloadable';
@@ -228,9 +229,21 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
       .catch(reportCodeFailure);
     void SpUtils.setString(SpConstanst.USER_NAME, this.phoneController);
     this.showToast('登录成功');
-    // The first-time profile opens over this page, which stays beneath it.
-    if (step === 'completeProfile') openPage(this.context, firstUserInfoPage);
-    else void replacePage(this.context, mainPage);
+    const next = step === 'completeProfile' ? firstUserInfoPage : mainPage;
+    const user = bean.data?.user?.id;
+    switch (signedIn(this.context, user === undefined ? '' : String(user))) {
+      case 'sameUser':
+        // Back to the page that met the expired login, with all that was typed there.
+        this.closePage();
+        return;
+      case 'otherUser':
+        void replaceAllPages(this.context, next);
+        return;
+      case 'usual':
+        // The first-time profile opens over this page, which stays beneath it.
+        if (step === 'completeProfile') openPage(this.context, next);
+        else void replacePage(this.context, next);
+    }
   }
 
   // ---- WeChat ----

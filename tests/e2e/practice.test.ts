@@ -9,6 +9,8 @@ import {
   formField,
   onPage,
   openAgreed,
+  type RefusedCode,
+  refuseCode,
   signIn,
   smallControls,
   waitForNoToast,
@@ -33,9 +35,16 @@ function smallChoice() {
 
 const choice = smallChoice();
 
-/** A fresh phone signed in, on the practice selection opened from the study home's "随机刷题" picture. */
-async function openSelection(browser: Browser, url: string): Promise<{ phone: PhonePage; page: Page; view: Locator }> {
-  const phone = await openAgreed(browser, url);
+/**
+ * A fresh phone signed in, on the practice selection opened from the study home's "随机刷题"
+ * picture; `prepare` runs before the app loads.
+ */
+async function openSelection(
+  browser: Browser,
+  url: string,
+  prepare?: (phone: PhonePage) => Promise<unknown>,
+): Promise<{ phone: PhonePage; page: Page; view: Locator }> {
+  const phone = await openAgreed(browser, url, prepare);
   const { page } = phone;
   const { phoneNum, password } = SAMPLE_ACCOUNTS.complete;
   await signIn(page, phoneNum, password);
@@ -62,6 +71,13 @@ async function startPractice(page: Page, view: Locator): Promise<Locator> {
   const practice = page.locator('.v-route[data-route="XuanzhetiWidget2"]:not(.v-leaving)');
   await practice.getByTestId('question-card').waitFor();
   return practice;
+}
+
+/** The first question answered with "不会做", then "结束刷题" tapped. */
+async function answerOneAndEnd(practice: Locator): Promise<void> {
+  await practice.getByRole('button', { name: '不会做' }).tap();
+  await practice.getByTestId('answer-text').waitFor();
+  await practice.getByRole('button', { name: '结束刷题' }).tap();
 }
 
 /** The centre of the bar at `index` of a chart of `bars` bars, just above its axis. */
@@ -242,6 +258,26 @@ describe('a practice', () => {
     assert.equal(await practice.getByTestId('question-buttons').count(), 0);
     assert.equal(await onPage(page, 'DaTiJgPage').count(), 0);
     await screenshot(page, 'practice-empty');
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
+  it('a result page whose code cannot be fetched is said; the practice stays, and "结束刷题" opens it once the network is back', async () => {
+    let code: RefusedCode | undefined;
+    const { phone, page, view } = await openSelection(browser(), app().url, async ({ page }) => {
+      code = await refuseCode(page, (file) => file.startsWith('DaTiJgPage-'));
+    });
+    assert.ok(code);
+    const practice = await startPractice(page, view);
+    await answerOneAndEnd(practice);
+    await waitForToastSeen(page, '网络连接失败，请检查网络');
+    await waitForTopRoute(page, 'XuanzhetiWidget2');
+    await practice.getByTestId('answer-text').waitFor();
+    await screenshot(page, 'practice-result-code-refused');
+
+    code.allow();
+    await practice.getByRole('button', { name: '结束刷题' }).tap();
+    await waitForTopRoute(page, 'DaTiJgPage');
+    await page.locator('.v-route[data-route="DaTiJgPage"]').getByTestId('result-page').waitFor();
     assert.deepEqual(phone.pageErrors, []);
     await phone.context.close();
   });

@@ -1,14 +1,24 @@
+import { readFileSync } from 'node:fs';
 import type { Browser, Locator, Page, Request } from 'playwright-core';
+import { entryKey, filesLoaded, type Manifest } from '../../scripts/firstScreen.ts';
 import { isCrashReport, openPhone, type PhonePage } from './harness.ts';
 
-/** A fresh profile that has agreed to the privacy terms once, so the consent dialog stays away. */
-export async function openAgreed(browser: Browser, url: string): Promise<PhonePage> {
+/**
+ * A fresh profile that has agreed to the privacy terms once, so the consent dialog stays away;
+ * `prepare` runs before the app loads (to route its requests, say).
+ */
+export async function openAgreed(
+  browser: Browser,
+  url: string,
+  prepare?: (phone: PhonePage) => Promise<unknown>,
+): Promise<PhonePage> {
   const phone = await openPhone(browser, 'about:blank');
   await phone.context.addInitScript(() => {
     // The blank page a test leaves the app for has no storage to read: it would throw there.
     if (location.protocol === 'about:') return;
     if (localStorage.getItem('vaskeli.noFirstApp') === null) localStorage.setItem('vaskeli.noFirstApp', '"true"');
   });
+  await prepare?.(phone);
   await phone.page.goto(url);
   await phone.page.getByTestId('login-page').waitFor();
   return phone;
@@ -285,4 +295,40 @@ export function formField(request: Request, name: string): string | undefined {
 /** The content-policy refusals the page has met since it loaded (the harness records them). */
 export function policyViolations(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((window as Window & { vaskeliViolations?: string[] }).vaskeliViolations ?? [])]);
+}
+
+/** The app's code files (names under /assets/) that its first screen loads, read from the build's manifest. */
+export function firstScreenCode(): Set<string> {
+  const manifest: Manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+  return new Set(filesLoaded(manifest, [entryKey(manifest)]).map((file) => file.replace(/^assets\//, '')));
+}
+
+export interface RefusedCode {
+  /** From now on every file comes through. */
+  allow(): void;
+  /** The requests refused so far, by file name. */
+  refused(): string[];
+}
+
+/**
+ * Refuses the app's code files (under /assets/) that `refuse` picks, as a network lost for a
+ * moment does: until `allow()`, or only the first `times` requests of each file. Set up before the
+ * app loads, so nothing it fetches ahead gets through either.
+ */
+export async function refuseCode(page: Page, refuse: (file: string) => boolean, times?: number): Promise<RefusedCode> {
+  let refusing = true;
+  const refused: string[] = [];
+  await page.route('**/assets/**', (route) => {
+    const file = new URL(route.request().url()).pathname.split('/').at(-1) ?? '';
+    const spent = refused.filter((name) => name === file).length;
+    if (!refusing || !refuse(file) || (times !== undefined && spent >= times)) return route.continue();
+    refused.push(file);
+    return route.abort('internetdisconnected');
+  });
+  return {
+    allow: () => {
+      refusing = false;
+    },
+    refused: () => [...refused],
+  };
 }

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
-import { screenshot, useApp } from './harness.ts';
+import { openPhone, screenshot, useApp } from './harness.ts';
 import {
   firstScreenCode,
+  leaveAndComeBack,
   openAgreed,
   type RefusedCode,
   refuseCode,
@@ -123,6 +124,46 @@ describe("the app's code refused for a moment", () => {
     await page.getByRole('tab', { name: '吐槽中心' }).tap();
     await board.getByTestId('complaint-row').first().waitFor();
     assert.equal(await board.getByTestId('error-view').count(), 0);
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
+  it('for the tab host at a signed-in start: the error view, whose tap opens it once the network is back', async () => {
+    const token = 'refused-code-start';
+    app().server.ctx.sessions.set(token, 1);
+    const phone = await openPhone(browser(), 'about:blank');
+    const { page } = phone;
+    await phone.context.addInitScript((stored) => {
+      if (localStorage.getItem('vaskeli.noFirstApp') !== null) return;
+      localStorage.setItem('vaskeli.noFirstApp', '"true"');
+      localStorage.setItem('vaskeli.USER_TOKEN', JSON.stringify(stored));
+    }, token);
+    const code = await refuseCode(page, (file) => file.startsWith('MainPage-'));
+    await page.goto(app().url);
+    const start = page.locator('.v-route[data-route="LoginPage"]');
+    await start.getByTestId('error-view').waitFor();
+    await waitForToastSeen(page, NETWORK_FAILED);
+    await screenshot(page, 'refused-code-signed-in-start');
+
+    code.allow();
+    await start.getByTestId('error-view').tap();
+    await waitForTopRoute(page, 'MainPage');
+    await page.getByTestId('tab-0').getByText('热门课程').waitFor();
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
+
+  it('for the privacy dialog: says the network failed, and shows the dialog when the app comes back', async () => {
+    const phone = await openPhone(browser(), 'about:blank');
+    const { page } = phone;
+    const code = await refuseCode(page, (file) => file.startsWith('YinShiDialog-'));
+    await page.goto(app().url);
+    await page.getByTestId('login-page').waitFor();
+    await waitForToastSeen(page, NETWORK_FAILED);
+    assert.equal(await page.getByTestId('yinshi-dialog').count(), 0);
+
+    code.allow();
+    await leaveAndComeBack(page);
+    await page.getByTestId('yinshi-dialog').waitFor();
     assert.deepEqual(phone.pageErrors, []);
     await phone.context.close();
   });

@@ -332,3 +332,16 @@ export async function refuseCode(page: Page, refuse: (file: string) => boolean, 
     refused: () => [...refused],
   };
 }
+
+/**
+ * The app goes to the background and comes back, as when the user switches to another app and
+ * returns: the document says it is hidden, then visible again (headless Chromium never hides a page itself).
+ */
+export async function leaveAndComeBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}

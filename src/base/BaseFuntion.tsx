@@ -258,6 +258,14 @@ export abstract class BaseFuntion<W extends PageView = PageView> implements Load
   }
 
   /**
+   * The toast of a failed load that keeps its spinner: the failure's message, or the load-error
+   * text when it has none, since a toast without words never shows and the page would wait in silence.
+   */
+  showLoadError(error: { readonly message: string }): void {
+    this.showToast(error.message === '' ? this.loadErrorString : error.message);
+  }
+
+  /**
    * Shows or hides this page's loading dialog; a quiet request does neither. Whether the
    * dialog is open is asked of the dialog itself, so the back key closing it, or a quiet
    * request in between, can never leave one on screen or make a hide close something else.

@@ -68,7 +68,7 @@ import {
 export type Failure =
   | 'errorView' // its error view ("加载错误，请稍后再试") replaces the content
   | 'toast' // the error's message as a toast; the page stays as it was
-  | 'toastKeepsSpinner' // a toast, and the spinner stays on: the page keeps it and says so
+  | 'toastKeepsSpinner' // a toast, and the spinner stays on: the page keeps it and says so ("加载错误，请稍后再试" without a message)
   | 'nothing'; // not a word: the load's failure is ignored
 
 type Step = (page: Page) => Promise<unknown>;

@@ -40,6 +40,8 @@ const FAULTS: FaultCase[] = [
 ];
 
 const EXPIRED_TOAST = '登录过期了，重新登录';
+// What a page that keeps its spinner says of a failure that came without a message of its own.
+const LOAD_ERROR = '加载错误，请稍后再试';
 
 /** Whether the request is this load's: its endpoint, and the form fields that tell it apart. */
 function isLoad(request: Request, load: Load): boolean {
@@ -263,8 +265,10 @@ async function runCell(
 /** What the page says of the failed load, and that it says nothing else once the screen is at rest. */
 async function expectFailure(phone: Phone, load: Load, fault: FaultCase, cell: string, toasts: ToastMark) {
   const { page } = phone;
-  const message = fault.message ?? '';
-  const toastShown = load.failure === 'toast' || load.failure === 'toastKeepsSpinner';
+  // A page never waits in silence: its spinner stays only beside something said.
+  const spinnerKept = load.failure === 'toastKeepsSpinner';
+  const message = fault.message === '' && spinnerKept ? LOAD_ERROR : (fault.message ?? '');
+  const toastShown = load.failure === 'toast' || spinnerKept;
   if (toastShown && message !== '') {
     await page.waitForFunction(
       ([{ documentMark, count }, source, flags]) => {
@@ -283,9 +287,9 @@ async function expectFailure(phone: Phone, load: Load, fault: FaultCase, cell: s
       .first()
       .waitFor(load.failsHidden ? { state: 'attached' } : undefined);
   }
-  if (load.failure === 'toastKeepsSpinner') await onTop(page).getByTestId('loading-view').waitFor();
+  if (spinnerKept) await onTop(page).getByTestId('loading-view').waitFor();
   // A page with nothing to say must not have said something after all.
-  await atRest(phone, cell, load.failure === 'toastKeepsSpinner');
+  await atRest(phone, cell, spinnerKept);
   if (!toastShown || message === '') {
     // Without a network the page's other loads may say so too (the personal centre's record does).
     const others = (text: string) => !(fault.kind === 'offline' && text === NETWORK_FAILED);

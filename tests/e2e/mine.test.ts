@@ -299,4 +299,22 @@ describe('the personal centre in the browser', () => {
     assert.deepEqual(phone.pageErrors, []);
     await phone.context.close();
   });
+  it('a failed first load of the user record without a message keeps the spinner and says "加载错误，请稍后再试"', async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    // Every load of the record fails, the one of the tab host's start and the one of the tab's showing.
+    app().server.ctx.faults.set({ kind: 'state500NoMessage', path: 'user/getUserInfoApp' });
+    try {
+      await signIn(page, SAMPLE_ACCOUNTS.complete.phoneNum, SAMPLE_ACCOUNTS.complete.password);
+      await waitForTopRoute(page, 'MainPage');
+      await page.getByRole('tab', { name: '个人中心' }).tap();
+      await mine(page).getByTestId('loading-view').waitFor();
+      await waitForToast(page, '加载错误，请稍后再试');
+      await screenshot(page, 'mine-no-message');
+    } finally {
+      app().server.ctx.faults.clear();
+    }
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
 });

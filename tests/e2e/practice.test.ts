@@ -61,14 +61,19 @@ async function openSelection(
 const chip = (view: Locator, group: string, name: string) =>
   view.getByTestId(group).getByRole('button', { name, exact: true });
 
-/** Chooses the small practice and starts it; the practice screen's first question is shown. */
-async function startPractice(page: Page, view: Locator): Promise<Locator> {
+/** Chooses the small practice and starts it; the practice screen is on top, its question on its way. */
+async function beginPractice(page: Page, view: Locator): Promise<Locator> {
   await chip(view, 'subject-chips', choice.subject).tap();
   await chip(view, 'thematic-chips', choice.thematic).tap();
   await chip(view, 'level-chips', choice.level).tap();
   await view.getByRole('button', { name: '开始刷题' }).tap();
   await waitForTopRoute(page, 'XuanzhetiWidget2');
-  const practice = page.locator('.v-route[data-route="XuanzhetiWidget2"]:not(.v-leaving)');
+  return page.locator('.v-route[data-route="XuanzhetiWidget2"]:not(.v-leaving)');
+}
+
+/** Chooses the small practice and starts it; the practice screen's first question is shown. */
+async function startPractice(page: Page, view: Locator): Promise<Locator> {
+  const practice = await beginPractice(page, view);
   await practice.getByTestId('question-card').waitFor();
   return practice;
 }
@@ -281,4 +286,31 @@ describe('a practice', () => {
     assert.deepEqual(phone.pageErrors, []);
     await phone.context.close();
   });
+
+  for (const load of [
+    {
+      name: 'question',
+      path: 'testRecord/getTestByTerm',
+      route: 'XuanzhetiWidget2',
+      reach: (page: Page, view: Locator) => beginPractice(page, view),
+    },
+    {
+      name: 'result',
+      path: 'testRecord/getTestRecord',
+      route: 'DaTiJgPage',
+      reach: async (page: Page, view: Locator) => answerOneAndEnd(await startPractice(page, view)),
+    },
+  ]) {
+    it(`a ${load.name} load refused without a message keeps its spinner and says "加载错误，请稍后再试"`, async () => {
+      const { phone, page, view } = await openSelection(browser(), app().url);
+      app().server.ctx.faults.set({ kind: 'state500NoMessage', path: load.path, times: 1 });
+      await load.reach(page, view);
+      await waitForTopRoute(page, load.route);
+      await page.locator(`.v-route[data-route="${load.route}"]`).getByTestId('loading-view').waitFor();
+      await waitForToastSeen(page, '加载错误，请稍后再试');
+      await screenshot(page, `practice-${load.name}-no-message`);
+      assert.deepEqual(phone.pageErrors, []);
+      await phone.context.close();
+    });
+  }
 });

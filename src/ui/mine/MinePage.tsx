@@ -108,7 +108,8 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
         // A profile is complete once its school area is set; an absent one is left alone.
         if (record.position === '') this._openProfile();
       },
-      (error) => this.showToast(error.message),
+      // Only the first load keeps the spinner; a later one leaves the record shown.
+      (error) => (this.userInfo === undefined ? this.showLoadError(error) : this.showToast(error.message)),
     );
   }
 

@@ -82,7 +82,7 @@ class _DaTiJgPageState extends BaseWidgetState<DaTiJgPage> {
           };
           this.statue = LoadingWidgetStatue.NONE;
         }),
-      (error: MyError) => this.showToast(error.message),
+      (error: MyError) => this.showLoadError(error),
     );
   }
 

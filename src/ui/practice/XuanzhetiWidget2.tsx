@@ -81,7 +81,7 @@ class _XuanzhetiWidgetState2 extends QuestionCardState<XuanzhetiWidget2> {
       },
       (error: MyError) => {
         if (error.message === ALL_DONE) this._endTest();
-        else this.showToast(error.message);
+        else this.showLoadError(error);
       },
     );
   }

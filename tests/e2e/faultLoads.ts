@@ -1,4 +1,6 @@
+import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
+import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import {
   ANSWER,
   answeredPractice,
@@ -32,6 +34,7 @@ import {
   resultShown,
   rows,
   searchFor,
+  seeded,
   selectionShown,
   showHotQuestions,
   showTab,
@@ -51,13 +54,18 @@ import {
 } from './faultSteps.ts';
 import {
   backTo,
+  firstScreenCode,
+  leaveAndComeBack,
   onPage,
   onTop,
+  openRoutes,
   pullUpToLoadMore,
+  signIn,
   topRoute,
   waitForRows,
   waitForSettled,
   waitForStill,
+  waitForToastSeen,
   waitForTopRoute,
 } from './steps.ts';
 
@@ -527,4 +535,183 @@ export const LOADS: Load[] = [
   messages(0, 'remind/getList', '系统消息'),
   messages(1, 'message/getList', '我的评论'),
   messages(2, 'message/getListMis', '收到的评论和点赞'),
+];
+
+/**
+ * Code the app loads on demand: refused from the app's start, as a network lost for a moment
+ * would (what the app fetches ahead is refused too), until its use has failed once.
+ */
+export interface CodeLoad {
+  name: string;
+  /** Picks the refused code files by name ("MainPage-1a2b3c.js"). */
+  refused: (file: string) => boolean;
+  /**
+   * How the app opens: signed in, with a stored login (the default); on the login page, agreed
+   * to the terms; or on a first start, the privacy dialog to come.
+   */
+  start?: 'signedIn' | 'loginPage' | 'firstStart';
+  /** From the opened app to where the code is used, with its code refused. */
+  reach?: Step;
+  /** The use that needs the code; none when the app's start is the use. */
+  use?: Step;
+  /** What the user sees of the failure besides "网络连接失败，请检查网络"; the screen is still a working one. */
+  failed?: Step;
+  /** The next try once the network is back: a tap, a tab shown again, or the app coming back. */
+  again: Step;
+  /** Resolves once what the code draws is on screen. */
+  loaded: Step;
+}
+
+const named =
+  (...prefixes: string[]) =>
+  (file: string) =>
+    prefixes.some((prefix) => file.startsWith(`${prefix}-`));
+
+const signInAgain = (page: Page) => page.getByRole('button', { name: '登录', exact: true }).tap();
+const tabHostUp = (page: Page) => tab(page, 0).getByText('热门课程').waitFor();
+const mineShown = (page: Page) => tab(page, 2).getByTestId('mine-nickname').waitFor();
+const confirmShown = (page: Page) => page.getByTestId('confirm-dialog').getByText('您确定退出该账号吗？').waitFor();
+const tapSignOut = (page: Page) => tab(page, 2).getByRole('button', { name: '退出登录', exact: true }).tap();
+
+async function onlyPage(page: Page, name: string): Promise<void> {
+  await waitForSettled(page);
+  assert.deepEqual(await openRoutes(page), [name]);
+}
+
+async function backTwice(page: Page): Promise<void> {
+  await page.goBack();
+  await waitForToastSeen(page, '再按一次退出');
+  await page.goBack();
+}
+
+export const CODE_LOADS: CodeLoad[] = [
+  {
+    // Its request code and the toast's own code among them: the message shows all the same.
+    name: 'everything the login page fetches ahead, then signs in with',
+    refused: (file) => !firstScreenCode().has(file),
+    start: 'loginPage',
+    // The remembered password could not be read: that is said first.
+    reach: (page) => waitForToastSeen(page, '网络连接失败，请检查网络'),
+    use: (page) => signIn(page, SAMPLE_ACCOUNTS.complete.phoneNum, SAMPLE_ACCOUNTS.complete.password),
+    failed: (page) => onlyPage(page, 'LoginPage'),
+    again: signInAgain,
+    loaded: tabHostUp,
+  },
+  {
+    name: 'the tab host, at sign-in',
+    refused: named('MainPage'),
+    start: 'loginPage',
+    use: (page) => signIn(page, SAMPLE_ACCOUNTS.complete.phoneNum, SAMPLE_ACCOUNTS.complete.password),
+    failed: (page) => onlyPage(page, 'LoginPage'),
+    again: signInAgain,
+    loaded: tabHostUp,
+  },
+  {
+    name: 'the tab host, at a signed-in start',
+    refused: named('MainPage'),
+    failed: (page) => onPage(page, 'LoginPage').getByTestId('error-view').waitFor(),
+    again: (page) => onPage(page, 'LoginPage').getByTestId('error-view').tap(),
+    loaded: tabHostUp,
+  },
+  {
+    name: "the study home's lists",
+    refused: named('StudyHomeLists'),
+    failed: (page) => tab(page, 0).getByTestId('error-view').waitFor(),
+    again: (page) => tab(page, 0).getByTestId('error-view').tap(),
+    loaded: tabHostUp,
+  },
+  {
+    name: "the complaints board's rows",
+    refused: named('ComplaintsItem'),
+    reach: tabHostUp,
+    use: (page) => showTab(page, '吐槽中心'),
+    failed: (page) => tab(page, 1).getByTestId('error-view').waitFor(),
+    again: async (page) => {
+      await showTab(page, '学习');
+      await showTab(page, '吐槽中心');
+    },
+    loaded: (page) => seeded(page).waitFor(),
+  },
+  {
+    name: 'a page opened by a tap',
+    refused: named('CurriculumDetailPage'),
+    reach: tabHostUp,
+    use: (page) => firstStudyHomeRow(page).tap(),
+    failed: (page) => onlyPage(page, 'MainPage'),
+    again: (page) => firstStudyHomeRow(page).tap(),
+    loaded: courseShown,
+  },
+  {
+    name: 'the practice result, the step after the practice',
+    refused: named('DaTiJgPage'),
+    reach: answeredPractice,
+    use: endPractice,
+    failed: answerShown,
+    again: endPractice,
+    loaded: resultShown,
+  },
+  {
+    name: 'the posting page, behind the floating button',
+    refused: named('postingRights', 'ComplaintsReleasePage'),
+    reach: tabHostUp,
+    use: (page) => page.getByRole('button', { name: '吐槽', exact: true }).tap(),
+    failed: (page) => onlyPage(page, 'MainPage'),
+    again: (page) => page.getByRole('button', { name: '吐槽', exact: true }).tap(),
+    loaded: (page) => complaintField(page).waitFor(),
+  },
+  {
+    name: "a complaint's pictures",
+    refused: named('PhotoViewGalleryScreen'),
+    reach: async (page) => {
+      await showTab(page, '吐槽中心');
+      await seeded(page).getByTestId('complaint-picture').first().waitFor();
+    },
+    use: (page) => seeded(page).getByTestId('complaint-picture').first().tap(),
+    failed: (page) => onlyPage(page, 'MainPage'),
+    again: (page) => seeded(page).getByTestId('complaint-picture').first().tap(),
+    loaded: (page) => page.getByTestId('gallery-counter').waitFor(),
+  },
+  {
+    name: 'the sign-out question',
+    refused: named('ConfirmDialog'),
+    reach: (page) => showTab(page, '个人中心').then(() => mineShown(page)),
+    use: tapSignOut,
+    again: tapSignOut,
+    loaded: confirmShown,
+  },
+  {
+    // Drawn while it has not come, the dialog is there at the next touch.
+    name: "a dialog's barrier",
+    refused: named('DialogBarrier'),
+    reach: (page) => showTab(page, '个人中心').then(() => mineShown(page)),
+    use: tapSignOut,
+    again: (page) => page.touchscreen.tap(180, 370),
+    loaded: confirmShown,
+  },
+  {
+    name: 'the share sheet',
+    refused: named('ShareDialog'),
+    reach: (page) => showTab(page, '个人中心').then(() => mineShown(page)),
+    use: (page) => tab(page, 2).getByRole('button', { name: '推荐给好友', exact: true }).tap(),
+    again: (page) => tab(page, 2).getByRole('button', { name: '推荐给好友', exact: true }).tap(),
+    loaded: (page) => page.getByTestId('share-dialog').waitFor(),
+  },
+  {
+    name: 'the privacy dialog',
+    refused: named('YinShiDialog'),
+    start: 'firstStart',
+    failed: (page) => page.getByTestId('login-page').waitFor(),
+    again: leaveAndComeBack,
+    loaded: (page) => page.getByTestId('yinshi-dialog').waitFor(),
+  },
+  {
+    // The second back press leaves, once it can: to the blank page the phone had before the app.
+    name: 'leaving the app',
+    refused: named('appExit'),
+    reach: tabHostUp,
+    use: backTwice,
+    failed: (page) => onlyPage(page, 'MainPage'),
+    again: backTwice,
+    loaded: (page) => page.waitForURL('about:blank'),
+  },
 ];

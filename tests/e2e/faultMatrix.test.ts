@@ -2,9 +2,18 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import type { FaultKind } from '../../server/faults.ts';
-import { LOADS, type Load } from './faultLoads.ts';
+import { CODE_LOADS, LOADS, type Load } from './faultLoads.ts';
 import { openPhone, type PhonePage, type RunningApp, screenshot, useApp } from './harness.ts';
-import { formFields, nextFrame, onTop, waitForSettled, waitForToastSeen, waitForTopRoute } from './steps.ts';
+import {
+  formFields,
+  nextFrame,
+  onTop,
+  refuseCode,
+  toastsSeen,
+  waitForSettled,
+  waitForToastSeen,
+  waitForTopRoute,
+} from './steps.ts';
 
 /*
  * Every load of the content pages under every way a server or network can fail, as one table:
@@ -360,6 +369,58 @@ describe('every content load under every fault', { concurrency: 4 }, () => {
           // What the failed cell left behind is no start for the next.
           if (failed) await startRow(phone, running, load, token);
         }
+      } finally {
+        await phone.context.close();
+      }
+    });
+  }
+});
+
+/** Waits until the page has shown a toast with this text after the first `count` it had shown. */
+async function waitForToastAfter(page: Page, text: string, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([wanted, from]) =>
+      ((window as Window & { vaskeliToasts?: string[] }).vaskeliToasts ?? []).slice(from).includes(wanted),
+    [text, count] as const,
+  );
+}
+
+describe('every module loaded on demand, its code refused until a use of it has failed', { concurrency: 4 }, () => {
+  const { app, browser } = useApp();
+
+  for (const [index, load] of CODE_LOADS.entries()) {
+    it(`${load.name}: says the network failed, leaves a working screen and works at the next try`, async () => {
+      const running = app();
+      const token = `code-load-${index}`;
+      running.server.ctx.sessions.set(token, 1);
+      const phone = await openPhone(browser(), 'about:blank');
+      const { page } = phone;
+      await phone.context.addInitScript(
+        ([start, stored]) => {
+          // The blank page before the app has no storage; a reload keeps what the app stored.
+          if (location.protocol === 'about:' || start === 'firstStart') return;
+          if (localStorage.getItem('vaskeli.noFirstApp') !== null) return;
+          localStorage.setItem('vaskeli.noFirstApp', '"true"');
+          if (start === 'signedIn') localStorage.setItem('vaskeli.USER_TOKEN', JSON.stringify(stored));
+        },
+        [load.start ?? 'signedIn', token] as const,
+      );
+      const code = await refuseCode(page, load.refused);
+      try {
+        await page.goto(running.url);
+        await load.reach?.(page);
+        const before = load.use ? (await toastsSeen(page)).length : 0;
+        await load.use?.(page);
+        await waitForToastAfter(page, NETWORK_FAILED, before);
+        await load.failed?.(page);
+        assert.notDeepEqual(code.refused(), [], `${load.name}: nothing was refused`);
+        code.allow();
+        await load.again(page);
+        await load.loaded(page);
+        assert.deepEqual(phone.pageErrors, [], `${load.name}: an uncaught error`);
+      } catch (error) {
+        await screenshot(page, `code-load-${index}`);
+        throw error;
       } finally {
         await phone.context.close();
       }

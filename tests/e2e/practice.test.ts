@@ -9,8 +9,6 @@ import {
   formField,
   onPage,
   openAgreed,
-  type RefusedCode,
-  refuseCode,
   signIn,
   smallControls,
   waitForNoToast,
@@ -35,16 +33,9 @@ function smallChoice() {
 
 const choice = smallChoice();
 
-/**
- * A fresh phone signed in, on the practice selection opened from the study home's "随机刷题"
- * picture; `prepare` runs before the app loads.
- */
-async function openSelection(
-  browser: Browser,
-  url: string,
-  prepare?: (phone: PhonePage) => Promise<unknown>,
-): Promise<{ phone: PhonePage; page: Page; view: Locator }> {
-  const phone = await openAgreed(browser, url, prepare);
+/** A fresh phone signed in, on the practice selection opened from the study home's "随机刷题" picture. */
+async function openSelection(browser: Browser, url: string): Promise<{ phone: PhonePage; page: Page; view: Locator }> {
+  const phone = await openAgreed(browser, url);
   const { page } = phone;
   const { phoneNum, password } = SAMPLE_ACCOUNTS.complete;
   await signIn(page, phoneNum, password);
@@ -266,27 +257,6 @@ describe('a practice', () => {
     assert.deepEqual(phone.pageErrors, []);
     await phone.context.close();
   });
-  it('a result page whose code cannot be fetched is said; the practice stays, and "结束刷题" opens it once the network is back', async () => {
-    let code: RefusedCode | undefined;
-    const { phone, page, view } = await openSelection(browser(), app().url, async ({ page }) => {
-      code = await refuseCode(page, (file) => file.startsWith('DaTiJgPage-'));
-    });
-    assert.ok(code);
-    const practice = await startPractice(page, view);
-    await answerOneAndEnd(practice);
-    await waitForToastSeen(page, '网络连接失败，请检查网络');
-    await waitForTopRoute(page, 'XuanzhetiWidget2');
-    await practice.getByTestId('answer-text').waitFor();
-    await screenshot(page, 'practice-result-code-refused');
-
-    code.allow();
-    await practice.getByRole('button', { name: '结束刷题' }).tap();
-    await waitForTopRoute(page, 'DaTiJgPage');
-    await page.locator('.v-route[data-route="DaTiJgPage"]').getByTestId('result-page').waitFor();
-    assert.deepEqual(phone.pageErrors, []);
-    await phone.context.close();
-  });
-
   for (const load of [
     {
       name: 'question',

@@ -3,22 +3,14 @@ import type { Browser, Locator, Page, Request } from 'playwright-core';
 import { entryKey, filesLoaded, type Manifest } from '../../scripts/firstScreen.ts';
 import { isCrashReport, openPhone, type PhonePage } from './harness.ts';
 
-/**
- * A fresh profile that has agreed to the privacy terms once, so the consent dialog stays away;
- * `prepare` runs before the app loads (to route its requests, say).
- */
-export async function openAgreed(
-  browser: Browser,
-  url: string,
-  prepare?: (phone: PhonePage) => Promise<unknown>,
-): Promise<PhonePage> {
+/** A fresh profile that has agreed to the privacy terms once, so the consent dialog stays away. */
+export async function openAgreed(browser: Browser, url: string): Promise<PhonePage> {
   const phone = await openPhone(browser, 'about:blank');
   await phone.context.addInitScript(() => {
     // The blank page a test leaves the app for has no storage to read: it would throw there.
     if (location.protocol === 'about:') return;
     if (localStorage.getItem('vaskeli.noFirstApp') === null) localStorage.setItem('vaskeli.noFirstApp', '"true"');
   });
-  await prepare?.(phone);
   await phone.page.goto(url);
   await phone.page.getByTestId('login-page').waitFor();
   return phone;
@@ -297,10 +289,14 @@ export function policyViolations(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((window as Window & { vaskeliViolations?: string[] }).vaskeliViolations ?? [])]);
 }
 
+let firstScreen: Set<string> | undefined;
+
 /** The app's code files (names under /assets/) that its first screen loads, read from the build's manifest. */
 export function firstScreenCode(): Set<string> {
+  if (firstScreen) return firstScreen;
   const manifest: Manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
-  return new Set(filesLoaded(manifest, [entryKey(manifest)]).map((file) => file.replace(/^assets\//, '')));
+  firstScreen = new Set(filesLoaded(manifest, [entryKey(manifest)]).map((file) => file.replace(/^assets\//, '')));
+  return firstScreen;
 }
 
 export interface RefusedCode {
@@ -312,16 +308,14 @@ export interface RefusedCode {
 
 /**
  * Refuses the app's code files (under /assets/) that `refuse` picks, as a network lost for a
- * moment does: until `allow()`, or only the first `times` requests of each file. Set up before the
- * app loads, so nothing it fetches ahead gets through either.
+ * moment does, until `allow()`. Set up before the app loads, nothing it fetches ahead gets through either.
  */
-export async function refuseCode(page: Page, refuse: (file: string) => boolean, times?: number): Promise<RefusedCode> {
+export async function refuseCode(page: Page, refuse: (file: string) => boolean): Promise<RefusedCode> {
   let refusing = true;
   const refused: string[] = [];
   await page.route('**/assets/**', (route) => {
     const file = new URL(route.request().url()).pathname.split('/').at(-1) ?? '';
-    const spent = refused.filter((name) => name === file).length;
-    if (!refusing || !refuse(file) || (times !== undefined && spent >= times)) return route.continue();
+    if (!refusing || !refuse(file)) return route.continue();
     refused.push(file);
     return route.abort('internetdisconnected');
   });

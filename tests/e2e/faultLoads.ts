@@ -567,7 +567,6 @@ const named =
   (file: string) =>
     prefixes.some((prefix) => file.startsWith(`${prefix}-`));
 
-const signInAgain = (page: Page) => page.getByRole('button', { name: '登录', exact: true }).tap();
 const tabHostUp = (page: Page) => tab(page, 0).getByText('热门课程').waitFor();
 const mineShown = (page: Page) => tab(page, 2).getByTestId('mine-nickname').waitFor();
 const confirmShown = (page: Page) => page.getByTestId('confirm-dialog').getByText('您确定退出该账号吗？').waitFor();
@@ -584,28 +583,27 @@ async function backTwice(page: Page): Promise<void> {
   await page.goBack();
 }
 
+/** A sign-in on the login page that needs the refused code; the login page stays for the next "登录". */
+const atSignIn = (name: string, refused: CodeLoad['refused'], reach?: Step): CodeLoad => ({
+  name,
+  refused,
+  start: 'loginPage',
+  reach,
+  use: (page) => signIn(page, SAMPLE_ACCOUNTS.complete.phoneNum, SAMPLE_ACCOUNTS.complete.password),
+  failed: (page) => onlyPage(page, 'LoginPage'),
+  again: (page) => page.getByRole('button', { name: '登录', exact: true }).tap(),
+  loaded: tabHostUp,
+});
+
 export const CODE_LOADS: CodeLoad[] = [
-  {
-    // Its request code and the toast's own code among them: the message shows all the same.
-    name: 'everything the login page fetches ahead, then signs in with',
-    refused: (file) => !firstScreenCode().has(file),
-    start: 'loginPage',
-    // The remembered password could not be read: that is said first.
-    reach: (page) => waitForToastSeen(page, '网络连接失败，请检查网络'),
-    use: (page) => signIn(page, SAMPLE_ACCOUNTS.complete.phoneNum, SAMPLE_ACCOUNTS.complete.password),
-    failed: (page) => onlyPage(page, 'LoginPage'),
-    again: signInAgain,
-    loaded: tabHostUp,
-  },
-  {
-    name: 'the tab host, at sign-in',
-    refused: named('MainPage'),
-    start: 'loginPage',
-    use: (page) => signIn(page, SAMPLE_ACCOUNTS.complete.phoneNum, SAMPLE_ACCOUNTS.complete.password),
-    failed: (page) => onlyPage(page, 'LoginPage'),
-    again: signInAgain,
-    loaded: tabHostUp,
-  },
+  // Its request code and the toast's own code among them: the message shows all the same. The
+  // remembered password could not be read either, which is said first.
+  atSignIn(
+    'everything the login page fetches ahead, then signs in with',
+    (file) => !firstScreenCode().has(file),
+    (page) => waitForToastSeen(page, '网络连接失败，请检查网络'),
+  ),
+  atSignIn('the tab host, at sign-in', named('MainPage')),
   {
     name: 'the tab host, at a signed-in start',
     refused: named('MainPage'),

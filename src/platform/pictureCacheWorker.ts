@@ -1,15 +1,8 @@
 // The picture cache's service worker, built on its own to "/sw.js" (see vite.config.ts): it
-// answers the network picture view's requests from Cache Storage first, and leaves every other
-// request to the browser.
-import {
-  isCachedPicture,
-  isStorable,
-  isWebAddress,
-  type KeepMessage,
-  MAX_PICTURES,
-  overflow,
-  PICTURE_CACHE,
-} from './pictureCacheRules';
+// answers the network picture view's requests from Cache Storage first, refreshing what it kept
+// behind the answer, and leaves every other request to the browser.
+import { createPictureCache } from './pictureCacheAnswers';
+import { isCachedPicture, isWebAddress, type KeepMessage, PICTURE_CACHE } from './pictureCacheRules';
 
 // The app is type-checked against the window's library; these are the few worker types it uses.
 interface ExtendableEventLike extends Event {
@@ -31,6 +24,10 @@ interface WorkerScope {
 }
 
 const worker = self as unknown as WorkerScope;
+const pictures = createPictureCache({
+  open: () => caches.open(PICTURE_CACHE),
+  fetch: (request, init) => fetch(request, init),
+});
 
 worker.addEventListener('install', (event) => event.waitUntil(worker.skipWaiting()));
 
@@ -48,49 +45,11 @@ worker.addEventListener('activate', (event) =>
 
 worker.addEventListener('fetch', (event) => {
   if (!isCachedPicture(event.request)) return;
-  event.respondWith(cacheFirst(event));
+  event.respondWith(pictures.answer(event.request, (work) => event.waitUntil(work)));
 });
 
 worker.addEventListener('message', (event) => {
   const urls = (event.data as Partial<KeepMessage> | null)?.keep;
   if (!Array.isArray(urls)) return;
-  event.waitUntil(keepAll(urls.filter((url): url is string => typeof url === 'string' && isWebAddress(url))));
+  event.waitUntil(pictures.keepAll(urls.filter((url): url is string => typeof url === 'string' && isWebAddress(url))));
 });
-
-async function cacheFirst(event: FetchEventLike): Promise<Response> {
-  const { request } = event;
-  let cache: Cache;
-  try {
-    cache = await caches.open(PICTURE_CACHE);
-    const kept = await cache.match(request, { ignoreVary: true });
-    if (kept) return kept;
-  } catch {
-    // Storage refused (private mode, quota): the picture still comes from the network.
-    return fetch(request);
-  }
-  const answer = await fetch(request);
-  if (isStorable(answer)) event.waitUntil(store(cache, request.url, answer.clone()));
-  return answer;
-}
-
-async function keepAll(urls: string[]): Promise<void> {
-  const cache = await caches.open(PICTURE_CACHE);
-  for (const url of urls) {
-    if (await cache.match(url, { ignoreVary: true })) continue;
-    try {
-      const answer = await fetch(url, { mode: 'cors', credentials: 'same-origin' });
-      if (isStorable(answer)) await store(cache, url, answer);
-    } catch {
-      // Offline or refused: it is kept the next time it is shown.
-    }
-  }
-}
-
-async function store(cache: Cache, url: string, answer: Response): Promise<void> {
-  try {
-    await cache.put(url, answer);
-    for (const old of overflow(await cache.keys(), MAX_PICTURES)) await cache.delete(old);
-  } catch {
-    // A full disk keeps what it has.
-  }
-}

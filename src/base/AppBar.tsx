@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { color } from '../constant/color';
 import { KFontConstant } from '../constant/KFontConstant';
 import { ScreenUtil } from '../utils/ScreenUtil';
+import { Isolated } from './Isolated';
 import { tapSlack } from './tapArea';
 
 /** The standard app bar: white, full width, its three parts laid over one another. */
@@ -75,7 +76,7 @@ export function AppBarTitle({ title }: { title: string }) {
           textOverflow: 'ellipsis',
         }}
       >
-        {title}
+        <Isolated>{title}</Isolated>
       </span>
     </div>
   );

@@ -1,4 +1,5 @@
 import { DialogFrame } from '../base/DialogFrame';
+import { Isolated } from '../base/Isolated';
 import type { CloseRoute } from '../base/PageNavigator';
 import { color } from '../constant/color';
 import { KFontConstant } from '../constant/KFontConstant';
@@ -72,7 +73,10 @@ export function SelectDialog({ selectedIndex, items, title, close }: SelectDialo
                 alt=""
                 style={{ flexShrink: 0, width: screen.L(15), marginLeft: screen.L(20), marginRight: screen.L(10) }}
               />
-              <span style={{ ...KFontConstant.defaultText(), lineHeight: `${screen.L(15)}px` }}>{String(item)}</span>
+              <span style={{ ...KFontConstant.defaultText(), lineHeight: `${screen.L(15)}px` }}>
+                {/* Items may be the server's own (the grade names). */}
+                <Isolated>{String(item)}</Isolated>
+              </span>
               {index < items.length - 1 && <Divider />}
             </button>
           ))}

@@ -1,3 +1,4 @@
+import { Isolated } from '../../base/Isolated';
 import { color } from '../../constant/color';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -51,7 +52,7 @@ export function CityItem({ selected, label, onTap }: { selected: boolean; label:
           whiteSpace: 'nowrap',
         }}
       >
-        {label}
+        <Isolated>{label}</Isolated>
       </span>
     </div>
   );

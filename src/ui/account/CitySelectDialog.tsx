@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { Isolated } from '../../base/Isolated';
 import { showToast as toast } from '../../base/toast';
 import type { City } from '../../bean/account';
 import { color } from '../../constant/color';
@@ -160,7 +161,8 @@ class _State {
               whiteSpace: 'nowrap',
             }}
           >
-            {this.titleText}
+            {/* The chosen areas' names, as the server gave them. */}
+            <Isolated>{this.titleText}</Isolated>
           </span>
           {headerButton('确定', KFontConstant.myTextStyle({ size: 14, bold: true }))}
         </div>

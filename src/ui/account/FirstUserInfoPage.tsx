@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
+import { Isolated } from '../../base/Isolated';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { replacePage } from '../../base/openPage';
 import { TextField } from '../../base/TextField';
@@ -361,7 +362,7 @@ class _FirstUserInfoPageState extends BaseWidgetState<FirstUserInfoPage> {
               whiteSpace: 'nowrap',
             }}
           >
-            {selectString}
+            <Isolated>{selectString}</Isolated>
           </span>
         </span>
         <img

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
+import { Isolated } from '../../base/Isolated';
 import { replacePage } from '../../base/openPage';
 import { tapSlack } from '../../base/tapArea';
 import type { StringBean } from '../../bean/common';
@@ -146,7 +147,7 @@ class _RegisterCodePageState extends BaseWidgetState<RegisterCodePage> {
           12,
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span data-testid="code-phone" style={{ ...KFontConstant.blackTextBig(), lineHeight: `${ROW_LINE}px` }}>
-              {this.phoneNum}
+              <Isolated>{this.phoneNum}</Isolated>
             </span>
             <button
               type="button"

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '../../base/BaseFuntion';
+import { Isolated } from '../../base/Isolated';
 import { isOnTop } from '../../base/openPage';
 import { reportCodeFailure } from '../../base/pageCodeFailure';
 import type { ComplainlistBeanContent } from '../../bean/complaints';
@@ -53,7 +54,7 @@ export class ComplaintParts {
               whiteSpace: 'nowrap',
             }}
           >
-            {complaint.userName ?? ''}
+            <Isolated>{complaint.userName}</Isolated>
           </div>
           <div style={{ ...KFontConstant.grayText_small(), marginTop: screen.L(4) }}>
             {DateUtils.instance.getFormartData({ format: 'yyyy.MM.dd', timeSamp: complaint.addTime ?? '' })}
@@ -90,7 +91,7 @@ export class ComplaintParts {
           data-testid="complaint-text"
           style={{ ...KFontConstant.defaultText(), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', lineHeight: 1.5 }}
         >
-          {complaint.content ?? ''}
+          <Isolated>{complaint.content}</Isolated>
         </div>
         {pictures.length > 0 && (
           <div style={{ display: 'flex', gap: screen.L(8), marginTop: screen.L(8) }}>
@@ -178,7 +179,9 @@ export class ComplaintParts {
           alt=""
           style={{ display: 'block', width: screen.L(15), height: screen.L(15) }}
         />
-        <span style={{ ...KFontConstant.grayText_small(), marginTop: screen.L(3) }}>{count ?? ''}</span>
+        <span style={{ ...KFontConstant.grayText_small(), marginTop: screen.L(3) }}>
+          <Isolated>{count}</Isolated>
+        </span>
       </button>
     );
   }

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorManger } from '../../base/NavigatorManger';
@@ -8,7 +8,7 @@ import { MyError } from '../../network/MyError';
 import { RequestMap } from '../../network/RequestMap';
 import { ResultStream } from '../../network/ResultStream';
 import { openTestApp, type RecordingState, recordingPage, step } from '../../testing/pageTestKit';
-import { allRepliesText, ComplaintsItem, replyPreviewText } from './ComplaintsItem';
+import { allRepliesText, ComplaintsItem, ReplyPreview } from './ComplaintsItem';
 import { likeOrDisLike } from './complaintMarks';
 
 beforeEach(() => {
@@ -46,7 +46,7 @@ describe('a comment preview', () => {
   ])('%j reads %j', (json, text) => {
     const read = CommentList.fromJson(decodeJson(JSON.stringify(json)));
     if (!(read instanceof CommentList)) throw new Error('not a comment');
-    expect(replyPreviewText(read)).toBe(text);
+    expect(render(<ReplyPreview comment={read} />).container.textContent).toBe(text);
   });
 
   it.each([
@@ -162,7 +162,7 @@ describe('a complaint row', () => {
 
   it('shows the author, the date, the text, every picture and the previews with the link', async () => {
     const { row } = await showRow(COMPLAINT);
-    expect(row().getByText('王悦然')).toBeTruthy();
+    expect(row().getByTestId('complaint-author').textContent).toBe('王悦然');
     expect(row().getByText('2020.06.01')).toBeTruthy();
     expect(row().getAllByTestId('complaint-picture')).toHaveLength(2);
     expect(row().getByTestId('complaint-previews').textContent).toBe('李想：同感王悦然回复李想：谢谢查看全部5条回复 >');

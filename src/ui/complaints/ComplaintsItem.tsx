@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '../../base/BaseFuntion';
+import { Isolated } from '../../base/Isolated';
 import { openPage } from '../../base/openPage';
 import type { CommentList, ComplainlistBeanContent } from '../../bean/complaints';
 import { KBoxStyle } from '../../constant/KBoxStyle';
@@ -9,11 +10,23 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { BODY_INSET, ComplaintParts } from './ComplaintParts';
 import { useComplaintWatch } from './complaintMarks';
 
-/** A preview under a complaint: "name：text", or "name回复parent：text" for an answer to a comment. */
-export function replyPreviewText(comment: CommentList): string {
-  const name = comment.userName ?? '';
-  const answered = comment.parentId === '' || comment.parentId === undefined ? '' : `回复${comment.parentName ?? ''}`;
-  return `${name}${answered}：${comment.content ?? ''}`;
+/**
+ * A preview under a complaint: "name：text", or "name回复parent：text" for an answer to a
+ * comment; the names and the text are users', so each stands isolated from the app's words.
+ */
+export function ReplyPreview({ comment }: { comment: CommentList }) {
+  const answered = comment.parentId !== '' && comment.parentId !== undefined;
+  return (
+    <>
+      <Isolated>{comment.userName}</Isolated>
+      {answered && (
+        <>
+          回复<Isolated>{comment.parentName}</Isolated>
+        </>
+      )}
+      ：<Isolated>{comment.content}</Isolated>
+    </>
+  );
 }
 
 /** The link under the previews, when the complaint has more comments than the two previewed. */
@@ -95,7 +108,7 @@ class _ComplaintsItemState extends ComplaintParts {
               lineHeight: 1.5,
             }}
           >
-            {replyPreviewText(comment)}
+            <ReplyPreview comment={comment} />
           </span>
         ))}
         {link !== undefined && (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
+import { Isolated } from '../../base/Isolated';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import type { ChengjiuData, XuexiTongjiModel, XuexiTongjiModelData } from '../../bean/achievements';
 import { KBoxStyle } from '../../constant/KBoxStyle';
@@ -132,9 +133,11 @@ class _ChengjiuPagePageState extends BaseWidgetState<ChengjiuPage> {
         }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...KFontConstant.blackTextBig_bold(), overflowWrap: 'anywhere' }}>{achievement.name ?? ''}</div>
+          <div style={{ ...KFontConstant.blackTextBig_bold(), overflowWrap: 'anywhere' }}>
+            <Isolated>{achievement.name}</Isolated>
+          </div>
           <div style={{ ...KFontConstant.grayText(), marginTop: screen.L(4), overflowWrap: 'anywhere' }}>
-            {achievement.description ?? ''}
+            <Isolated>{achievement.description}</Isolated>
           </div>
         </div>
         <span
@@ -158,7 +161,7 @@ function StatisticsCard({ heading, stats }: { heading: string; stats: XuexiTongj
   const line = (label: string, value: string | undefined) => (
     <div style={{ ...KFontConstant.defaultText(), marginTop: screen.L(6) }}>
       {label}
-      {value ?? ''}
+      <Isolated>{value}</Isolated>
     </div>
   );
   return (

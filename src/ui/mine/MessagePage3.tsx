@@ -1,3 +1,4 @@
+import { Isolated } from '../../base/Isolated';
 import type { GetMessageModelContent } from '../../bean/messages';
 import { KBoxStyle } from '../../constant/KBoxStyle';
 import { KFontConstant } from '../../constant/KFontConstant';
@@ -30,7 +31,9 @@ function _topWidget(notice: GetMessageModelContent, screen: ScreenUtil) {
   return (
     <>
       <div style={{ ...KFontConstant.blackTextBig_bold(), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-        {`${notice.sender ?? ''}  对您发起了  ${notice.type ?? ''}`}
+        <Isolated>{notice.sender}</Isolated>
+        {'  对您发起了  '}
+        <Isolated>{notice.type}</Isolated>
       </div>
       <div style={{ ...KFontConstant.grayText(), marginTop: screen.L(4) }}>
         {DateUtils.instance.getFormartData({ format: 'yyyy.MM.dd', timeSamp: notice.sendTime ?? '' })}

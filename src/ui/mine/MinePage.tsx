@@ -3,6 +3,7 @@ import { BaseInnerWidget } from '../../base/BaseInnerWidget';
 import { BaseInnerWidgetState } from '../../base/BaseInnerWidgetState';
 import type { BaseWidget } from '../../base/BaseWidget';
 import { basePages } from '../../base/basePages';
+import { Isolated } from '../../base/Isolated';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { openPage, replacePage } from '../../base/openPage';
 import { reportCodeFailure } from '../../base/pageCodeFailure';
@@ -18,7 +19,7 @@ import { registerWxApi, weChatAppId } from '../../platform/wechat';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { NetworkPicture } from '../widget/NetworkPicture';
 import { tabBodyMargin } from '../widget/tabBodyMargin';
-import { profileLine } from './profileLine';
+import { ProfileLine } from './ProfileLine';
 
 const REFUSED_STORAGE = '您拒绝了我们获取储存权限，请前往[设置-应用管理-权限获取]打开权限';
 
@@ -241,7 +242,7 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
               overflowWrap: 'anywhere',
             }}
           >
-            {record.nickname ?? ''}
+            <Isolated>{record.nickname}</Isolated>
           </div>
           <div
             data-testid="mine-profile-line"
@@ -256,7 +257,7 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
               overflowWrap: 'anywhere',
             }}
           >
-            {profileLine(record)}
+            <ProfileLine grade={record.grade} division={record.division} position={record.position} />
           </div>
           <div
             style={{
@@ -361,7 +362,9 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
           background: `center / 100% 100% no-repeat url("${counter.picture}")`,
         }}
       >
-        <span style={KFontConstant.appBarTiltleBig_bold()}>{value}</span>
+        <span style={KFontConstant.appBarTiltleBig_bold()}>
+          <Isolated>{value}</Isolated>
+        </span>
         <span style={KFontConstant.grayText()}>{counter.label}</span>
       </button>
     );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
+import { Isolated } from '../../base/Isolated';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { openPage } from '../../base/openPage';
 import type { DatiJlContent } from '../../bean/practiceRecords';
@@ -64,7 +65,15 @@ class _ShitiListPageState extends BaseWidgetState<ShitiListPage> {
         title={record.recordName}
         labels={[{ name: record.recordType ?? '' }]}
         labelsNote={` ${date}`}
-        trailing={finished ? `正确率：${record.correctRate ?? ''}` : <ContinueLabel />}
+        trailing={
+          finished ? (
+            <>
+              正确率：<Isolated>{record.correctRate}</Isolated>
+            </>
+          ) : (
+            <ContinueLabel />
+          )
+        }
         blockHeight={55}
         onTap={id === undefined ? undefined : () => this._open(String(id), finished)}
       />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
+import { Isolated } from '../../base/Isolated';
 import { openPage } from '../../base/openPage';
 import { color } from '../../constant/color';
 import { KFontConstant } from '../../constant/KFontConstant';
@@ -85,7 +86,7 @@ class _XiazaiPageState extends BaseWidgetState<XiazaiPage> {
             overflowWrap: 'anywhere',
           }}
         >
-          {name}
+          <Isolated>{name}</Isolated>
         </button>
         <button
           type="button"

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
+import { Isolated } from '../../base/Isolated';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { openPage } from '../../base/openPage';
 import type { Course, Video, XuexiJiluModelData } from '../../bean/studyRecords';
@@ -74,7 +75,11 @@ class _XuexiJiluPageState extends BaseWidgetState<XuexiJiluPage> {
         cover={{ url: course?.courseImg?.[0]?.url }}
         title={course?.courseName}
         labels={course?.courseLabel}
-        trailing={`${course?.studyNum ?? ''}人已学习`}
+        trailing={
+          <>
+            <Isolated>{course?.studyNum}</Isolated>人已学习
+          </>
+        }
         blockHeight={65}
         onTap={
           id === undefined

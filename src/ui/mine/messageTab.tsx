@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { CircularProgress } from '../../base/CircularProgress';
+import { Isolated } from '../../base/Isolated';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { StatuePicture } from '../../base/StatueViews';
 import { KFontConstant } from '../../constant/KFontConstant';
@@ -86,7 +87,7 @@ export function MessageText({ text }: { text: string | undefined }) {
         overflowWrap: 'anywhere',
       }}
     >
-      {text ?? ''}
+      <Isolated>{text}</Isolated>
     </div>
   );
 }

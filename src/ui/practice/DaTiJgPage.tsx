@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
 import { FloatingRoom } from '../../base/FloatingButton';
+import { Isolated } from '../../base/Isolated';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import type { DatiJlData } from '../../bean/practiceRecords';
 import { color } from '../../constant/color';
@@ -164,7 +165,10 @@ class _DaTiJgPageState extends BaseWidgetState<DaTiJgPage> {
     const date = DateUtils.instance.getFormartData({ format: 'yyyy.MM.dd', timeSamp: record?.addTime ?? '' });
     return (
       <div data-testid="result-summary" style={this._cardStyle()}>
-        <div style={KFontConstant.blackTextBig_bold()}>{`${record?.recordName ?? ''} - ${date}`}</div>
+        <div style={KFontConstant.blackTextBig_bold()}>
+          <Isolated>{record?.recordName}</Isolated>
+          {` - ${date}`}
+        </div>
         {this._summaryRow(
           '/images/icon_lianxi.png',
           '答题数量',
@@ -200,7 +204,9 @@ class _DaTiJgPageState extends BaseWidgetState<DaTiJgPage> {
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
             <span style={KFontConstant.themTitleBigBold()}>{title}</span>
-            <span style={KFontConstant.defaultText()}>{value ?? ''}</span>
+            <span style={KFontConstant.defaultText()}>
+              <Isolated>{value}</Isolated>
+            </span>
           </div>
           <div
             data-testid={testId}
@@ -249,7 +255,9 @@ class _DaTiJgPageState extends BaseWidgetState<DaTiJgPage> {
       <div data-testid={`${testId}-card`} style={this._cardStyle()}>
         <div style={KFontConstant.blackTextBig_bold()}>{title}</div>
         <div style={{ display: 'flex', marginTop: screen.L(10) }}>
-          <span data-testid="selected-label" style={half}>{`正确率：${label}`}</span>
+          <span data-testid="selected-label" style={half}>
+            正确率：<Isolated>{label}</Isolated>
+          </span>
           <span data-testid="selected-count" style={half}>{`答题数：${count}`}</span>
         </div>
         <div style={{ margin: `0 calc(50% - ${width / 2}px)` }}>

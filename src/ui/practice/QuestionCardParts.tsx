@@ -1,5 +1,6 @@
 import { TextArea } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { Isolated } from '../../base/Isolated';
 import { MIN_TAP_SIDE, tapSlack } from '../../base/tapArea';
 import { color } from '../../constant/color';
 import { KBoxStyle } from '../../constant/KBoxStyle';
@@ -24,7 +25,7 @@ export function CheckRow({
 }: {
   chosen: boolean;
   locked: boolean;
-  text: string;
+  text: ReactNode;
   onTap: () => void;
   testId?: string;
 }) {
@@ -155,7 +156,7 @@ export function ActionItem({
     >
       <img src={picture} alt="" style={{ width: screen.L(35), height: screen.L(35) }} />
       <span data-testid="action-count" style={KFontConstant.grayText()}>
-        {count ?? ''}
+        <Isolated>{count}</Isolated>
       </span>
     </button>
   );

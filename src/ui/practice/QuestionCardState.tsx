@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
 import { FloatingRoom } from '../../base/FloatingButton';
+import { Isolated } from '../../base/Isolated';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { isOnTop } from '../../base/openPage';
 import { reportCodeFailure } from '../../base/pageCodeFailure';
@@ -118,7 +119,9 @@ export abstract class QuestionCardState<W extends BaseWidget = BaseWidget> exten
                 overflowWrap: 'anywhere',
               }}
             >
-              {`${question.testTopic ?? ''}   (${questionKind(question)})`}
+              <Isolated>{question.testTopic}</Isolated>
+              {'   ('}
+              <Isolated>{questionKind(question)}</Isolated>)
             </div>
             <div
               style={{
@@ -130,7 +133,7 @@ export abstract class QuestionCardState<W extends BaseWidget = BaseWidget> exten
               }}
             >
               <span style={{ ...KFontConstant.grayText_small(), flexShrink: 0 }}>
-                {`练习正确率：${question.correctRate ?? ''}%`}
+                练习正确率：<Isolated>{question.correctRate}</Isolated>%
               </span>
               {this._widgets(question)}
             </div>
@@ -160,7 +163,8 @@ export abstract class QuestionCardState<W extends BaseWidget = BaseWidget> exten
         {this.isSubmit && (
           <>
             <div data-testid="answer-text" style={{ ...KFontConstant.themeText(), marginTop: screen.L(12) }}>
-              {this.answerText}
+              {/* The right answers in it are the server's. */}
+              <Isolated>{this.answerText}</Isolated>
             </div>
             {this.isRight === 'false' && (
               <div style={{ ...KFontConstant.redText_bold(), marginTop: screen.L(6) }}>该题已加入您的错题集</div>
@@ -202,7 +206,11 @@ export abstract class QuestionCardState<W extends BaseWidget = BaseWidget> exten
         <CheckRow
           chosen={this.selectIndexes.includes(position)}
           locked={this.isSubmit}
-          text={`${optionLetter(this.optionLetters, position)}：${option.optionName ?? ''}`}
+          text={
+            <>
+              {optionLetter(this.optionLetters, position)}：<Isolated>{option.optionName}</Isolated>
+            </>
+          }
           onTap={() => this._tapOption(position)}
         />
         {picture && this._imageWidget(picture.url)}

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
 import { FloatingRoom } from '../../base/FloatingButton';
+import { Isolated } from '../../base/Isolated';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { replacePage } from '../../base/openPage';
 import { MIN_TAP_SIDE } from '../../base/tapArea';
@@ -204,7 +205,7 @@ class _SelectPageState extends BaseWidgetState<SelectPage> {
           cursor: 'pointer',
         }}
       >
-        {name}
+        <Isolated>{name}</Isolated>
       </button>
     );
   }

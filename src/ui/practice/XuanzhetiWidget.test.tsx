@@ -91,7 +91,7 @@ describe('the single-question screen loads', () => {
         .map((chip) => chip.textContent),
     ).toEqual(question?.labels);
     expect(screen.page().getAllByTestId('option-row')).toHaveLength(4);
-    expect(screen.page().getByText(/^练习正确率：\d+(\.\d+)?%$/)).toBeTruthy();
+    expect(screen.page().getByTestId('question-card').textContent).toMatch(/练习正确率：\d+(\.\d+)?%/);
     for (const after of ['verdict', 'answer-text', 'question-actions', 'related-videos']) {
       expect(screen.page().queryByTestId(after)).toBeNull();
     }

@@ -1,3 +1,4 @@
+import { Isolated } from '../../base/Isolated';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 
@@ -17,7 +18,7 @@ export function CurriclumDetailPage2({ courseContent }: { courseContent: string 
           overflowWrap: 'anywhere',
         }}
       >
-        {courseContent ?? ''}
+        <Isolated>{courseContent}</Isolated>
       </p>
     </div>
   );

@@ -1,3 +1,4 @@
+import { Isolated } from '../../base/Isolated';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { NetworkPicture } from '../widget/NetworkPicture';
@@ -28,7 +29,9 @@ export function CurriclumDetailPage3({
           loadingSize={20}
           fallbackPicture="/images/header_defalut.png"
         />
-        <span style={KFontConstant.blackTextBig_bold()}>{lector ?? ''}</span>
+        <span style={KFontConstant.blackTextBig_bold()}>
+          <Isolated>{lector}</Isolated>
+        </span>
       </div>
       <p
         style={{
@@ -39,7 +42,7 @@ export function CurriclumDetailPage3({
           overflowWrap: 'anywhere',
         }}
       >
-        讲师详情：{lectorProfile ?? ''}
+        讲师详情：<Isolated>{lectorProfile}</Isolated>
       </p>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
+import { Isolated } from '../../base/Isolated';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { openPage } from '../../base/openPage';
 import type { CourseData } from '../../bean/courseDetail';
@@ -119,7 +120,7 @@ class _CurriculumDetailPageState extends ThreeTabPageState<CurriculumDetailPage>
             margin: `${screen.L(10)}px ${screen.L(10)}px 0`,
           }}
         >
-          {course.courseName ?? ''}
+          <Isolated>{course.courseName}</Isolated>
         </div>
         <div
           style={{
@@ -131,7 +132,9 @@ class _CurriculumDetailPageState extends ThreeTabPageState<CurriculumDetailPage>
           }}
         >
           {this._jiaohuItem(course)}
-          <span style={KFontConstant.blackTextBig()}>学习人数：{course.studyNum ?? ''}</span>
+          <span style={KFontConstant.blackTextBig()}>
+            学习人数：<Isolated>{course.studyNum}</Isolated>
+          </span>
         </div>
         <div
           style={{

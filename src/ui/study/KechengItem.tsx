@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+import { Isolated } from '../../base/Isolated';
 import { openPage } from '../../base/openPage';
 import { PageScope } from '../../base/pageScope';
 import type { CourseManageList } from '../../bean/studyHome';
@@ -16,7 +17,11 @@ export function KechengItem({ course, coverWidth }: { course: KechengCard; cover
       cover={{ url: course.courseImg?.[0]?.url, width: coverWidth }}
       title={course.courseName}
       labels={course.courseLabel}
-      trailing={`${course.studyNum ?? ''}人已学习`}
+      trailing={
+        <>
+          <Isolated>{course.studyNum}</Isolated>人已学习
+        </>
+      }
       blockHeight={65}
       onTap={
         context && id !== undefined

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
+import { Isolated } from '../../base/Isolated';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { openPage } from '../../base/openPage';
 import { KBoxStyle } from '../../constant/KBoxStyle';
@@ -154,7 +155,7 @@ class _SearchPageState extends BaseWidgetState<SearchPage> {
           overflowWrap: 'anywhere',
         }}
       >
-        {keyword}
+        <Isolated>{keyword}</Isolated>
       </button>
     ));
   }

@@ -1,3 +1,4 @@
+import { Isolated } from '../../base/Isolated';
 import type { TestManageList } from '../../bean/testHome';
 import { RowCard } from '../widget/RowCard';
 
@@ -10,7 +11,11 @@ export function ShitiItem({ question, onTap }: { question: TestManageList; onTap
     <RowCard
       title={question.testTopic}
       labels={question.testLabel}
-      trailing={`正确率：${question.correctRate ?? ''}%`}
+      trailing={
+        <>
+          正确率：<Isolated>{question.correctRate}</Isolated>%
+        </>
+      }
       blockHeight={55}
       onTap={onTap}
     />

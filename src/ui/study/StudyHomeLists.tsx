@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '../../base/BaseFuntion';
+import { Isolated } from '../../base/Isolated';
 import type { StudyHomeBeanData, StudyHomeBeanSubjectManageList } from '../../bean/studyHome';
 import type { TestManageList } from '../../bean/testHome';
 import { KBoxStyle } from '../../constant/KBoxStyle';
@@ -140,7 +141,7 @@ function SubjectButtons({
             whiteSpace: 'nowrap',
           }}
         >
-          {subject.subjectName ?? ''}
+          <Isolated>{subject.subjectName}</Isolated>
         </button>
       ))}
     </div>

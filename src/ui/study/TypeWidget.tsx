@@ -1,4 +1,5 @@
 import type { PageContext } from '../../base/BaseFuntion';
+import { Isolated } from '../../base/Isolated';
 import { openPage } from '../../base/openPage';
 import type { StudyHomeBeanSubjectManageList } from '../../bean/studyHome';
 import { KFontConstant } from '../../constant/KFontConstant';
@@ -55,7 +56,7 @@ export function TypeWidget({ subjectList, pageContext }: TypeWidgetProps) {
               textOverflow: 'ellipsis',
             }}
           >
-            {subject.subjectName ?? ''}
+            <Isolated>{subject.subjectName}</Isolated>
           </span>
         </button>
       ))}

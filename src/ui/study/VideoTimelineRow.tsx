@@ -1,3 +1,4 @@
+import { Isolated } from '../../base/Isolated';
 import { color } from '../../constant/color';
 import { KBoxStyle } from '../../constant/KBoxStyle';
 import { KFontConstant } from '../../constant/KFontConstant';
@@ -49,9 +50,11 @@ function _rightWidget({ label, name, time }: { label: string; name: string; time
           textAlign: 'left',
         }}
       >
-        {name}
+        <Isolated>{name}</Isolated>
       </span>
-      <span style={{ ...KFontConstant.grayText_small(), flexShrink: 0, paddingRight: screen.L(15) }}>{time}</span>
+      <span style={{ ...KFontConstant.grayText_small(), flexShrink: 0, paddingRight: screen.L(15) }}>
+        <Isolated>{time}</Isolated>
+      </span>
     </span>
   );
 }

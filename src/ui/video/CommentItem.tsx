@@ -1,3 +1,4 @@
+import { Isolated } from '../../base/Isolated';
 import type { CommentContent } from '../../bean/comments';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { DateUtils } from '../../utils/DateUtils';
@@ -36,7 +37,9 @@ function _topWidget(comment: CommentContent, screen: ScreenUtil) {
         fallbackPicture={DEFAULT_HEAD}
       />
       <div style={{ minWidth: 0, marginLeft: screen.L(TEXT_INDENT - EDGE - AVATAR) }}>
-        <div style={{ ...KFontConstant.defaultText(), overflowWrap: 'anywhere' }}>{comment.userName ?? ''}</div>
+        <div style={{ ...KFontConstant.defaultText(), overflowWrap: 'anywhere' }}>
+          <Isolated>{comment.userName}</Isolated>
+        </div>
         <div style={{ ...KFontConstant.grayText_small(), marginTop: screen.L(4) }}>
           {DateUtils.instance.getFormartData({ format: 'yyyy.MM.dd', timeSamp: comment.addTime ?? '' })}
         </div>
@@ -57,7 +60,7 @@ function _contentWidget(comment: CommentContent, screen: ScreenUtil) {
         overflowWrap: 'anywhere',
       }}
     >
-      {comment.content ?? ''}
+      <Isolated>{comment.content}</Isolated>
     </div>
   );
 }

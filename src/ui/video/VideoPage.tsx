@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import type { BaseWidgetState } from '../../base/BaseWidgetState';
 import { FloatingRoom } from '../../base/FloatingButton';
+import { Isolated } from '../../base/Isolated';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import type { CommentContent } from '../../bean/comments';
 import type { VideoDetailBean, VideoDetailBeanData } from '../../bean/singleVideo';
@@ -126,7 +127,9 @@ class _VideoPageState extends VideoPageState<VideoPage> implements PlaySourcePag
         </div>
         <div data-testid="video-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <div data-testid="video-title" style={{ background: color(0xffffffff), padding: screen.L(15) }}>
-            <div style={KFontConstant.blackTextBig()}>{video.name ?? ''}</div>
+            <div style={KFontConstant.blackTextBig()}>
+              <Isolated>{video.name}</Isolated>
+            </div>
             <ActionRow
               video={video}
               download={downloadLabel(this.isLocal)}

@@ -37,7 +37,7 @@ describe('switching tiles', () => {
     await tap(tile(2));
     await vi.waitFor(() => expect(server().answered.filter((url) => url === COMMENTS)).toHaveLength(2));
     await app.advance(20);
-    expect(page().getByText(`正在播放:${COURSE?.videos[2]?.name}`)).toBeTruthy();
+    expect(page().getByTestId('video-title').textContent).toContain(`正在播放:${COURSE?.videos[2]?.name}`);
     expect(page().queryAllByTestId('comment-item')).toHaveLength(0);
 
     release();

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'rea
 import { BaseWidget } from '../../base/BaseWidget';
 import type { BaseWidgetState } from '../../base/BaseWidgetState';
 import { FloatingRoom } from '../../base/FloatingButton';
+import { Isolated } from '../../base/Isolated';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { openPage } from '../../base/openPage';
 import type { CommentContent } from '../../bean/comments';
@@ -250,8 +251,12 @@ class _VideoPageState2 extends VideoPageState<VideoPage2> implements PlaySourceP
     const screen = new ScreenUtil();
     return (
       <div data-testid="video-title" style={{ background: color(0xffffffff), padding: screen.L(15) }}>
-        <div style={KFontConstant.themTitleBigBold()}>课程名称:{data.courseName ?? ''}</div>
-        <div style={{ ...KFontConstant.grayText(), marginTop: screen.L(8) }}>正在播放:{video.name ?? ''}</div>
+        <div style={KFontConstant.themTitleBigBold()}>
+          课程名称:<Isolated>{data.courseName}</Isolated>
+        </div>
+        <div style={{ ...KFontConstant.grayText(), marginTop: screen.L(8) }}>
+          正在播放:<Isolated>{video.name}</Isolated>
+        </div>
         <ActionRow
           video={video}
           download={downloadLabel(this.isLocal, this.downloading)}
@@ -292,7 +297,7 @@ class _VideoPageState2 extends VideoPageState<VideoPage2> implements PlaySourceP
               overflowWrap: 'anywhere',
             }}
           >
-            {video.name ?? ''}
+            <Isolated>{video.name}</Isolated>
           </button>
         ))}
       </VideoTileRow>

@@ -1,3 +1,4 @@
+import { Isolated } from '../../base/Isolated';
 import { KBoxStyle } from '../../constant/KBoxStyle';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -29,7 +30,7 @@ export function LabelChips({ labels }: { labels: readonly Label[] | undefined })
             whiteSpace: 'nowrap',
           }}
         >
-          {label.name ?? ''}
+          <Isolated>{label.name}</Isolated>
         </span>
       ))}
     </span>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Isolated } from '../../base/Isolated';
 import { KBoxStyle } from '../../constant/KBoxStyle';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { lineClamp } from '../../constant/lineClamp';
@@ -67,7 +68,7 @@ export function RowCard({ cover, title, labels, labelsNote, trailing, blockHeigh
             ...lineClamp(2),
           }}
         >
-          {title ?? ''}
+          <Isolated>{title}</Isolated>
         </span>
         {/* Chips that do not fit beside the trailing text push it down a line. */}
         <span

@@ -1,5 +1,6 @@
+import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { profileLine } from './profileLine';
+import { ProfileLine } from './ProfileLine';
 
 describe('the profile line of the personal centre', () => {
   it.each([
@@ -18,6 +19,16 @@ describe('the profile line of the personal centre', () => {
     { record: 'a position only', parts: { grade: '', position: '北京市 北京市 海淀区' }, line: '北京市 北京市 海淀区' },
     { record: 'nothing', parts: {}, line: '' },
   ])('$record: "$line"', ({ parts, line }) => {
-    expect(profileLine(parts)).toBe(line);
+    const { container } = render(<ProfileLine {...parts} />);
+    expect(container.textContent).toBe(line);
+  });
+
+  it("keeps each of the server's parts apart from the separators", () => {
+    const { container } = render(<ProfileLine grade={'\u202E高二'} division="理科" position="北京市" />);
+    expect([...container.querySelectorAll('bdi')].map((part) => part.textContent)).toEqual([
+      '\u202E高二',
+      '理科',
+      '北京市',
+    ]);
   });
 });

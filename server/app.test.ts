@@ -101,6 +101,7 @@ describe('stand-in server', () => {
   it('names an upload itself and serves it back with Range requests', async () => {
     const saved = await standIn.server.ctx.saveUpload(
       { field: 'file', clientName: '../../etc/passwd', data: Buffer.from('0123456789') },
+      '.jpg',
       standIn.server.origin,
     );
     expect(saved.name).toMatch(/^[0-9a-z]+\.jpg$/);

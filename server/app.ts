@@ -22,6 +22,8 @@ import { mediaModules, routeModules } from './routes/index.ts';
 import { buildHeaders } from './securityHeaders.ts';
 
 export const API_BASE_PATH = '/api/';
+/** The largest picture an upload may carry. */
+const PICTURE_LIMIT_MB = 10;
 const here = dirname(fileURLToPath(import.meta.url));
 
 export interface ServerOptions {
@@ -140,7 +142,17 @@ async function answerWithFault(
 
 function mountRoute(app: FastifyInstance, ctx: ServerContext, route: Route): void {
   app.post(`${API_BASE_PATH}${route.path}`, async (request, reply) => {
-    const { fields, files } = await readForm(request);
+    let form: Awaited<ReturnType<typeof readForm>>;
+    try {
+      form = await readForm(request);
+    } catch (error) {
+      // Answered as the app reads every refusal, so the user is told why the picture went nowhere.
+      if (error instanceof app.multipartErrors.RequestFileTooLargeError) {
+        return reply.send(fail(`图片不能超过${PICTURE_LIMIT_MB}MB`));
+      }
+      throw error;
+    }
+    const { fields, files } = form;
     const token = headerText(request, 'token');
     const fault = ctx.faults.take(route.path, fields, token);
     if (await answerWithFault(fault, request, reply)) return reply;
@@ -182,7 +194,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     allowedHeaders: ['token', 'sign', 'type', 'content-type', 'range'],
     exposedHeaders: ['code', 'content-range', 'accept-ranges', 'content-length'],
   });
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 9, fieldNameSize: 200 } });
+  await app.register(multipart, {
+    limits: { fileSize: PICTURE_LIMIT_MB * 1024 * 1024, files: 9, fieldNameSize: 200 },
+  });
 
   // Committed sample media (pictures, videos), served with Range support for the player and
   // kept by browsers for a day; CORS (above) lets the app's picture cache hold real answers.

@@ -1,15 +1,17 @@
 import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 import { CommentStore, seedLessonComments } from './data/CommentStore.ts';
 import { ComplaintStore, seedComplaints } from './data/ComplaintStore.ts';
 import { MarkStore } from './data/MarkStore.ts';
 import { PersonalStore, seedPersonal } from './data/PersonalStore.ts';
 import { PracticeStore, seedPracticeHistory } from './data/PracticeStore.ts';
 import { SAMPLE_ACCOUNTS, sampleUsers } from './data/sampleUsers.ts';
-import { UserStore } from './data/UserStore.ts';
+import { type Picture, UserStore } from './data/UserStore.ts';
 import type { Envelope } from './envelope.ts';
 import type { FaultSwitches } from './faults.ts';
+import type { PictureEnding } from './pictureKind.ts';
 
 /** Form fields as posted: a repeated name (such as "file[]") keeps every value. */
 export type Fields = Record<string, string | string[]>;
@@ -58,14 +60,21 @@ export interface ServerContext {
   personal: PersonalStore;
   faults: FaultSwitches;
   uploadsDir: string;
-  /** Stores an uploaded picture under a name of the server's choosing. */
-  saveUpload: (file: UploadedFile, origin: string) => Promise<{ name: string; url: string }>;
+  /** Stores an uploaded picture of the kind its bytes showed, under a name of the server's choosing. */
+  saveUpload: (file: UploadedFile, kind: PictureEnding, origin: string) => Promise<{ name: string; url: string }>;
+  /**
+   * The picture stored under an upload's name, or undefined when this server stored no such
+   * upload: what clients name as pictures of their own is taken only from here, so no post
+   * makes its viewers fetch an address elsewhere.
+   */
+  uploaded: (name: string) => Picture | undefined;
   /** Address of a committed media file ("pictures/x.png") as the client should fetch it. */
   mediaUrl: (origin: string, name: string) => string;
   newToken: () => string;
 }
 
-const PICTURE_ENDINGS = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp']);
+/** The names `saveUpload` gives. */
+const UPLOAD_NAME = /^[0-9a-z]+\.(png|jpe?g|gif|webp)$/;
 const HOUR = 3_600_000;
 
 /** One server's state: its stores start with the sample content, and changes live as long as the server. */
@@ -81,14 +90,14 @@ export function createContext(uploadsDir: string, faults: FaultSwitches): Server
     personal: new PersonalStore(users),
     faults,
     uploadsDir,
-    async saveUpload(file, origin) {
-      // The client's name only lends its ending, and only a known picture one.
-      const ending = extname(file.clientName).toLowerCase();
-      const name = `${Date.now().toString(36)}${randomBytes(6).toString('hex')}${PICTURE_ENDINGS.has(ending) ? ending : '.jpg'}`;
+    async saveUpload(file, kind, origin) {
+      const name = `${Date.now().toString(36)}${randomBytes(6).toString('hex')}${kind}`;
       await mkdir(uploadsDir, { recursive: true });
       await writeFile(join(uploadsDir, name), file.data);
       return { name, url: `${origin}/media/uploads/${name}` };
     },
+    uploaded: (name) =>
+      UPLOAD_NAME.test(name) && existsSync(join(uploadsDir, name)) ? { name, url: `uploads/${name}` } : undefined,
     mediaUrl: (origin, name) => `${origin}/media/${name}`,
     newToken: () => randomBytes(24).toString('hex'),
   };

@@ -1,6 +1,7 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS, SAMPLE_SMS_CODE } from '../data/sampleUsers.ts';
-import { withStandIn } from '../testing.ts';
+import { type Answer, withStandIn } from '../testing.ts';
 
 const standIn = withStandIn();
 const { post } = standIn;
@@ -63,6 +64,23 @@ describe('registration and binding', () => {
     expect((await post('login/in', { phoneNum, password: 'secret66' })).state).toBe(200);
   });
 
+  it('gives a QQ account the avatar QQ has for it, never an address the client names, and caps the nickname', async () => {
+    const checked = async () => {
+      const phoneNum = freshNumber();
+      await post('send/sendCode', { phoneNum, type: '2' });
+      await check(phoneNum);
+      return phoneNum;
+    };
+    const elsewhere = JSON.stringify([{ url: 'https://elsewhere.example/x.png', name: 'touxiang' }]);
+    const qq = (phoneNum: string, nickname: string) =>
+      post('user/regist', { phoneNum, password: 'secret66', nickname, qqOpenId: `qq-${phoneNum}`, headImg: elsewhere });
+
+    expect(await qq(await checked(), '长'.repeat(21))).toEqual({ state: 500, message: '昵称最多20个字' });
+    const phoneNum = await checked();
+    expect((await qq(phoneNum, 'QQ用户1234')).state).toBe(200);
+    expect(users().byPhone(phoneNum)?.headImg).toEqual([{ name: 'avatar-6.png', url: 'pictures/avatar-6.png' }]);
+  });
+
   it('binds only a checked number, and never a social account another number holds', async () => {
     const phoneNum = SAMPLE_ACCOUNTS.noPosition.phoneNum;
     expect((await post('login/bindingQQorWx', { phoneNum, openid: 'wx-1' })).state).toBe(500);
@@ -87,18 +105,41 @@ describe('registration and binding', () => {
 });
 
 describe('uploads and records', () => {
-  it('names an upload itself, whatever name the client gave', async () => {
+  const picture = readFileSync(new URL('../media/pictures/avatar-1.png', import.meta.url));
+  const upload = async (path: string, parts: Array<[string, Uint8Array, string]>) => {
     const token = await standIn.signIn(SAMPLE_ACCOUNTS.complete);
     const form = new FormData();
-    form.append('file', new Blob(['x']), '../../etc/passwd.png');
-    const response = await fetch(`${standIn.base}resource/updateAli`, {
-      method: 'POST',
-      body: form,
-      headers: { token },
-    });
-    const [picture] = (await response.json()).data as Array<{ name: string; url: string }>;
-    expect(picture?.name).toMatch(/^[0-9a-z]+\.png$/);
-    expect(await (await fetch(picture?.url ?? '')).text()).toBe('x');
+    for (const [name, data, fileName] of parts) form.append(name, new Blob([new Uint8Array(data)]), fileName);
+    const response = await fetch(`${standIn.base}${path}`, { method: 'POST', body: form, headers: { token } });
+    return { status: response.status, answer: (await response.json()) as Answer };
+  };
+  const stored = () => readdirSync(standIn.server.ctx.uploadsDir).length;
+
+  it('names an upload itself, its ending by what its bytes are, whatever name the client gave', async () => {
+    const { answer } = await upload('resource/updateAli', [['file', picture, '../../etc/passwd.gif']]);
+    const [saved] = answer.data as Array<{ name: string; url: string }>;
+    expect(saved?.name).toMatch(/^[0-9a-z]+\.png$/);
+    expect(Buffer.from(await (await fetch(saved?.url ?? '')).arrayBuffer()).equals(picture)).toBe(true);
+  });
+
+  it.each([
+    { case: 'text named as a picture', data: new TextEncoder().encode('x'), message: '只能上传图片' },
+    { case: 'a web page named as a picture', data: new TextEncoder().encode('<html></html>'), message: '只能上传图片' },
+    {
+      case: 'a picture over 10 MB',
+      data: Buffer.concat([picture, Buffer.alloc(10 * 1024 * 1024)]),
+      message: '图片不能超过10MB',
+    },
+  ])('refuses $case with a message the app shows, and keeps nothing', async ({ data, message }) => {
+    const before = stored();
+    const head = await upload('resource/updateAli', [['file', data, 'head.png']]);
+    const complaint = await upload('resource/updateAlis', [
+      ['file[]', picture, '1.png'],
+      ['file[]', data, '2.png'],
+    ]);
+    for (const { status, answer } of [head, complaint])
+      expect([status, answer]).toEqual([200, { state: 500, message }]);
+    expect(stored()).toBe(before);
   });
 
   it('refuses a post of a banned account, for the other boards to ask', () => {

@@ -3,8 +3,10 @@ import { type ApiRequest, field, type Route, type ServerContext, type UploadedFi
 import { childAreas } from '../data/areas.ts';
 import { GRADES } from '../data/grades.ts';
 import { SAMPLE_SMS_CODE } from '../data/sampleUsers.ts';
+import { DEMO_AVATARS } from '../data/socialDemo.ts';
 import type { Picture, Profile, StoredUser } from '../data/UserStore.ts';
 import { type Envelope, fail, ok } from '../envelope.ts';
+import { pictureKind } from '../pictureKind.ts';
 
 const CODE_LIFETIME_MS = 5 * 60_000;
 /** How long a checked number may be bound or registered. */
@@ -13,6 +15,10 @@ const CHECKED_LIFETIME_MS = 10 * 60_000;
 const CODE_ATTEMPTS = 5;
 const PHONE_NUMBER = /^1[0-9]{10}$/;
 const PASSWORD_LENGTH = { min: 6, max: 16 };
+/** Characters a nickname may hold: it is drawn in rows beside other people's words. */
+const NICKNAME_LENGTH = 20;
+const NICKNAME_TOO_LONG = `昵称最多${NICKNAME_LENGTH}个字`;
+export const NOT_A_PICTURE = '只能上传图片';
 
 function profileOf(ctx: ServerContext, origin: string, user: StoredUser) {
   return {
@@ -40,8 +46,13 @@ function profileOf(ctx: ServerContext, origin: string, user: StoredUser) {
   };
 }
 
-/** An image-list text as the app sends it; undefined when it is not one. */
-function readPictures(text: string): Picture[] | undefined {
+/**
+ * The head pictures of a profile save, as the app sends them (an image-list text), or
+ * undefined when it is not one. Only names are read: a head picture is the user's current one
+ * or one of this server's uploads, never an address the client gave, since every viewer of the
+ * user's comments and complaints fetches it.
+ */
+function headPictures(ctx: ServerContext, user: StoredUser, text: string): Picture[] | undefined {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -51,12 +62,18 @@ function readPictures(text: string): Picture[] | undefined {
   if (!Array.isArray(parsed)) return undefined;
   const pictures: Picture[] = [];
   for (const entry of parsed) {
-    if (typeof entry !== 'object' || entry === null) return undefined;
-    const { name, url } = entry as Record<string, unknown>;
-    if (typeof name !== 'string' || typeof url !== 'string') return undefined;
-    pictures.push({ name, url });
+    const name = typeof entry === 'object' && entry !== null ? (entry as { name?: unknown }).name : undefined;
+    if (typeof name !== 'string') return undefined;
+    const picture = user.headImg.find((current) => current.name === name) ?? ctx.uploaded(name);
+    if (!picture) return undefined;
+    pictures.push(picture);
   }
   return pictures;
+}
+
+/** Whether a nickname is short enough to be kept. */
+function fitsNickname(nickname: string): boolean {
+  return [...nickname].length <= NICKNAME_LENGTH;
 }
 
 /** The app sends "null" for a value it lacks. */
@@ -66,8 +83,11 @@ function given(value: string): string | undefined {
 
 async function savePictures(ctx: ServerContext, req: ApiRequest, files: UploadedFile[]): Promise<Envelope> {
   if (files.length === 0 || files.some((file) => file.data.length === 0)) return fail('请选择图片');
+  const kinds = files.map((file) => pictureKind(file.data));
+  if (kinds.includes(undefined)) return fail(NOT_A_PICTURE);
   const saved = [];
-  for (const file of files) saved.push(await ctx.saveUpload(file, req.origin));
+  for (const [index, file] of files.entries())
+    saved.push(await ctx.saveUpload(file, kinds[index] ?? '.jpg', req.origin));
   return ok(saved);
 }
 
@@ -156,11 +176,13 @@ export function accountRoutes(ctx: ServerContext): Route[] {
         }
         const qq = given(field(req.fields, 'qqOpenId'));
         const wechat = given(field(req.fields, 'openid'));
-        const avatar = readPictures(field(req.fields, 'headImg'))?.find((picture) => given(picture.url)) ?? undefined;
+        const nickname = given(field(req.fields, 'nickname'));
+        if (nickname !== undefined && !fitsNickname(nickname)) return fail(NICKNAME_TOO_LONG);
+        // A QQ account brings the avatar QQ has for it, never an address the client names.
         await ctx.users.add(password, {
           phoneNum,
-          nickname: given(field(req.fields, 'nickname')) ?? `用户${phoneNum.slice(-4)}`,
-          headImg: avatar ? [avatar] : [],
+          nickname: nickname ?? `用户${phoneNum.slice(-4)}`,
+          headImg: qq ? [{ ...DEMO_AVATARS.qqOpenId }] : [],
           ...(qq ? { qqOpenId: qq } : {}),
           ...(wechat ? { openid: wechat } : {}),
         });
@@ -212,8 +234,9 @@ export function accountRoutes(ctx: ServerContext): Route[] {
       handler(req) {
         const user = signedIn(req);
         if (!user) return fail('用户不存在');
-        const headImg = readPictures(field(req.fields, 'headImg'));
+        const headImg = headPictures(ctx, user, field(req.fields, 'headImg'));
         if (!headImg) return fail('头像数据格式错误');
+        if (!fitsNickname(field(req.fields, 'nickname'))) return fail(NICKNAME_TOO_LONG);
         const keys: Array<keyof Profile> = [
           'nickname',
           'sex',

@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { BANNED_MESSAGE, pagedRoute, Shapes } from '../answerShapes.ts';
 import { type ApiRequest, field, type Route, type ServerContext } from '../context.ts';
 import type { StoredComplaint } from '../data/ComplaintStore.ts';
@@ -9,8 +7,6 @@ import { fail, ok } from '../envelope.ts';
 const MOST_PICTURES = 3;
 const CONTENT_LENGTH = 500;
 const PREVIEWED_COMMENTS = 2;
-/** The names the server gives uploaded pictures (see `saveUpload`). */
-const UPLOAD_NAME = /^[0-9a-z]+\.(png|jpe?g|gif|webp)$/;
 
 /**
  * The pictures of a new complaint, as the app sends them: an image-list text of pictures
@@ -29,10 +25,9 @@ function postedPictures(ctx: ServerContext, text: string): Picture[] | undefined
   const pictures: Picture[] = [];
   for (const entry of parsed) {
     const name = typeof entry === 'object' && entry !== null ? (entry as { name?: unknown }).name : undefined;
-    if (typeof name !== 'string' || !UPLOAD_NAME.test(name) || !existsSync(join(ctx.uploadsDir, name))) {
-      return undefined;
-    }
-    pictures.push({ name, url: `uploads/${name}` });
+    const picture = typeof name === 'string' ? ctx.uploaded(name) : undefined;
+    if (!picture) return undefined;
+    pictures.push(picture);
   }
   return pictures;
 }

@@ -147,7 +147,7 @@ describe('the content endpoints', () => {
     let uploaded: { name: string; url: string };
     beforeAll(async () => {
       const form = new FormData();
-      form.append('file[]', new Blob(['png']), '1.png');
+      form.append('file[]', new Blob([readFileSync(resolve(media, 'pictures/avatar-1.png'))]), '1.png');
       const answer = await fetch(`${origin()}/api/resource/updateAlis`, {
         method: 'POST',
         body: form,

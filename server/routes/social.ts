@@ -1,6 +1,6 @@
 import { absolutePictures, signInRecord } from '../answerShapes.ts';
 import { type ApiRequest, field, type Route, type ServerContext } from '../context.ts';
-import { DEMO_WECHAT_BOUND_OPENID } from '../data/socialDemo.ts';
+import { DEMO_AVATARS, DEMO_WECHAT_BOUND_OPENID } from '../data/socialDemo.ts';
 import type { StoredUser } from '../data/UserStore.ts';
 import { type Envelope, fail, ok } from '../envelope.ts';
 
@@ -52,7 +52,7 @@ export function socialRoutes(ctx: ServerContext): Route[] {
           kind: 'openid',
           id: slot === 'bound' ? DEMO_WECHAT_BOUND_OPENID : `wxdemo-${nonce.slice(0, 16)}`,
           nickname: `微信用户${nonce.slice(0, 4)}`,
-          headImg: ctx.mediaUrl(req.origin, 'pictures/avatar-5.png'),
+          headImg: ctx.mediaUrl(req.origin, DEMO_AVATARS.openid.url),
         });
       },
     },
@@ -67,7 +67,7 @@ export function socialRoutes(ctx: ServerContext): Route[] {
           kind: 'qqOpenId',
           id: openid,
           nickname: `QQ用户${openid.slice(-4)}`,
-          headImg: ctx.mediaUrl(req.origin, 'pictures/avatar-6.png'),
+          headImg: ctx.mediaUrl(req.origin, DEMO_AVATARS.qqOpenId.url),
         });
       },
     },

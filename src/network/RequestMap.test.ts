@@ -3,6 +3,7 @@ import { SAMPLE_ACCOUNTS, SAMPLE_SMS_CODE } from '../../server/data/sampleUsers'
 import { CityModel, LoginBean, NianjiBean, UserInfoBean } from '../bean/account';
 import { DefaultBean, StringBean } from '../bean/common';
 import { ImagePutBean } from '../bean/upload';
+import { pngFile } from '../testing/pictureDecoding';
 import { answerOf, plain, quiet, signIn } from '../testing/requestTestKit';
 import { type RunningStandIn, startStandIn } from '../testing/startStandIn';
 import { LogUtil } from '../utils/LogUtil';
@@ -84,13 +85,13 @@ describe('the account answers of the stand-in server, read by their entity class
 
   it('stores an uploaded head picture under a name of its own, saves the profile and reads it back', async () => {
     await signIn(SAMPLE_ACCOUNTS.noPosition);
-    const file = new File(['a picture'], 'x.png');
+    const file = pngFile('x.png', 'a picture');
     const fileName = `${Date.now()}000`;
     const put = await answerOf(RequestMap.resourcesSaves(plain(), { file: { file, fileName } }));
     expect(put).toBeInstanceOf(ImagePutBean);
     const stored = put.data?.[0];
     expect(stored?.name).not.toContain(fileName);
-    expect(await (await fetch(stored?.url ?? '')).text()).toBe('a picture');
+    expect(await (await fetch(stored?.url ?? '')).text()).toBe(await file.text());
 
     const saved = await answerOf(
       RequestMap.insertUserInfo(plain(), {
@@ -118,12 +119,12 @@ describe('the account answers of the stand-in server, read by their entity class
 
   it('stores the pictures of a complaint in the order sent', async () => {
     await signIn(SAMPLE_ACCOUNTS.complete);
-    const files = ['first', 'second'].map((content, index) => ({ file: new Blob([content]), fileName: `1${index}` }));
+    const files = ['first', 'second'].map((content, index) => ({ file: pngFile('', content), fileName: `1${index}` }));
     const put = await answerOf(
       HttpManager.instance().post(ImagePutBean, 'resource/updateAlis', { queryParameters: { file: files } }),
     );
     const contents = await Promise.all((put.data ?? []).map(async (p) => (await fetch(p.url ?? '')).text()));
-    expect(contents).toEqual(['first', 'second']);
+    expect(contents).toEqual(await Promise.all(files.map(({ file }) => file.text())));
   });
 
   it('registers a new number through the code flow, then signs it in to a profile to complete', async () => {

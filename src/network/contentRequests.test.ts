@@ -19,6 +19,7 @@ import { StudyHomeBean } from '../bean/studyHome';
 import { XuexiJiluModel } from '../bean/studyRecords';
 import { TestHomeBean } from '../bean/testHome';
 import { ImagePutBean } from '../bean/upload';
+import { pngFile } from '../testing/pictureDecoding';
 import { answerOf, plain, quiet, signIn } from '../testing/requestTestKit';
 import { type RunningStandIn, startStandIn } from '../testing/startStandIn';
 import { listText } from '../utils/listText';
@@ -283,7 +284,7 @@ describe('marks and comments change what the server answers next', () => {
 
 describe('complaints', () => {
   it('posts a complaint with uploaded pictures, shown first with them on the next load', async () => {
-    const files = ['a', 'b', 'c'].map((content, index) => ({ file: new Blob([content]), fileName: `1${index}` }));
+    const files = ['a', 'b', 'c'].map((content, index) => ({ file: pngFile('', content), fileName: `1${index}` }));
     const put = await answerOf(RequestMap.uploads(plain(), { file: files }));
     expect(put).toBeInstanceOf(ImagePutBean);
     await answerOf(

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
@@ -181,6 +181,42 @@ describe('the complaints board', () => {
     await screenshot(page, 'complaints-posted');
     assert.deepEqual(phone.pageErrors, []);
     assert.deepEqual(phone.consoleErrors, []);
+    await phone.context.close();
+  });
+
+  it('refuses a ".png" that is no picture when it is chosen, says so, and posts the rest', async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    await openBoard(phone, SAMPLE_ACCOUNTS.complete);
+    await page.getByRole('button', { name: '吐槽', exact: true }).tap();
+    await waitForTopRoute(page, 'ComplaintsReleasePage');
+    const text = '笔记拍糊了，只发一张';
+    await page.getByRole('textbox', { name: '吐槽内容' }).fill(text);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '添加图片' }).tap();
+    await (await chooser).setFiles([
+      { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('these are notes, not a picture') },
+      {
+        name: 'photo-notes.jpg',
+        mimeType: 'image/jpeg',
+        buffer: readFileSync(join(import.meta.dirname, '../../server/media/pictures/photo-notes.jpg')),
+      },
+    ]);
+    await waitForToast(page, '图片无法读取，请换一张');
+    await page.getByTestId('picked-picture').first().waitFor();
+    assert.equal(await page.getByTestId('picture-counter').textContent(), '1/3');
+    assert.equal(await page.getByRole('textbox', { name: '吐槽内容' }).inputValue(), text);
+    await page.waitForFunction(() => {
+      const tile = document.querySelector<HTMLImageElement>('[data-testid="picked-picture"] img');
+      return tile?.complete === true && tile.naturalWidth > 0;
+    });
+    await screenshot(page, 'complaints-posting-refused-file');
+
+    await page.getByRole('button', { name: '发布吐槽' }).tap();
+    await waitForToast(page, '发布吐槽成功');
+    const posted = app().server.ctx.complaints.newestFirst()[0];
+    assert.deepEqual([posted?.content, posted?.pictures.length], [text, 1]);
+    assert.deepEqual(phone.pageErrors, []);
     await phone.context.close();
   });
 });

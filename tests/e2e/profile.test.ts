@@ -146,9 +146,23 @@ describe('profile page', () => {
     const keys = Object.keys(saved) as Array<keyof typeof saved>;
     assert.deepEqual(Object.fromEntries(keys.map((key) => [key, user[key]])), saved);
     assert.equal(user.headImg.length, 1);
-    assert.equal(user.headImg[0]?.url, uploaded);
+    // Kept as the server's own upload, shown at the address it was uploaded to.
+    assert.equal(app().server.ctx.mediaUrl(app().url, user.headImg[0]?.url ?? ''), uploaded);
     assert.deepEqual(phone.pageErrors, []);
     assert.deepEqual(phone.consoleErrors, []);
+    await phone.context.close();
+  });
+
+  it('says so when the chosen head picture is no picture, and keeps the head it had', async () => {
+    const user = await account({ hasRecord: false });
+    const phone = await openProfile(user);
+    const { page } = phone;
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('head-image').tap();
+    await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: Buffer.from('<html></html>') });
+    await waitForToast(page, '图片无法读取，请换一张');
+    assert.equal(await page.getByTestId('head-image').locator('img').getAttribute('src'), '/images/user_header.png');
+    await screenshot(page, 'profile-head-refused');
     await phone.context.close();
   });
 

@@ -15,7 +15,11 @@ import { compressPicture, pickPictures } from '../widget/pickPictures';
 import { FirstUserInfoPage } from './FirstUserInfoPage';
 
 vi.mock(import('../../base/toast'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
-vi.mock('../widget/pickPictures', () => ({ pickPictures: vi.fn(), compressPicture: vi.fn() }));
+vi.mock('../widget/pickPictures', async (original) => ({
+  ...(await original<typeof import('../widget/pickPictures')>()),
+  pickPictures: vi.fn(),
+  compressPicture: vi.fn(),
+}));
 
 /** A stream that answers as soon as the page listens. */
 function answering<T>(answer: T | MyError): ResultStream<T> {
@@ -132,18 +136,40 @@ describe('the head image', () => {
   });
 
   it.each([
-    { case: 'the storage permission is refused', refuse: true, chosen: [picture], compressed: true, answer: undefined },
-    { case: 'the picker is closed', refuse: false, chosen: [], compressed: true, answer: undefined },
-    { case: 'the compression fails', refuse: false, chosen: [picture], compressed: false, answer: undefined },
-    { case: 'the upload fails', refuse: false, chosen: [picture], compressed: true, answer: new MyError('上传失败') },
+    {
+      case: 'the storage permission is refused',
+      refuse: true,
+      chosen: [picture],
+      compressed: true,
+      answer: undefined,
+      toast: '您拒绝了我们获取储存权限，请先前往[设置-应用管理-权限获取]打开权限',
+    },
+    { case: 'the picker is closed', refuse: false, chosen: [], compressed: true, answer: undefined, toast: undefined },
+    {
+      case: 'the compression fails',
+      refuse: false,
+      chosen: [picture],
+      compressed: false,
+      answer: undefined,
+      toast: '图片无法读取，请换一张',
+    },
+    {
+      case: 'the server refuses the upload',
+      refuse: false,
+      chosen: [picture],
+      compressed: true,
+      answer: new MyError('图片不能超过10MB'),
+      toast: '图片不能超过10MB',
+    },
     {
       case: 'the upload stores nothing',
       refuse: false,
       chosen: [picture],
       compressed: true,
       answer: new ImagePutBean({ data: [] }),
+      toast: undefined,
     },
-  ])('stays as it was when $case', async ({ refuse, chosen, compressed, answer }) => {
+  ])('stays as it was when $case, saying why: $toast', async ({ refuse, chosen, compressed, answer, toast }) => {
     await openProfile();
     setStoragePermissionForTests(!refuse);
     vi.mocked(pickPictures).mockResolvedValue(chosen);
@@ -153,9 +179,7 @@ describe('the head image', () => {
 
     expect(headUrl()).toBe('http://x/old1.png');
     expect(uploads.length).toBe(answer === undefined ? 0 : 1);
-    expect(vi.mocked(showToast).mock.calls).toEqual(
-      refuse ? [['您拒绝了我们获取储存权限，请先前往[设置-应用管理-权限获取]打开权限', 'short']] : [],
-    );
+    expect(vi.mocked(showToast).mock.calls).toEqual(toast === undefined ? [] : [[toast, 'short']]);
     expect(pickPictures).toHaveBeenCalledTimes(refuse ? 0 : 1);
   });
 });

@@ -16,7 +16,7 @@ import { LogUtil } from '../../utils/LogUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { uploadFileName } from '../../utils/uploadFileName';
 import { NetworkPicture } from '../widget/NetworkPicture';
-import { compressPicture, pickPictures } from '../widget/pickPictures';
+import { compressPicture, pickPictures, UNREADABLE_PICTURE } from '../widget/pickPictures';
 import { TextEditingController } from '../widget/TextEditingController';
 import { CitySelectDialog, type CitySelectResult } from './CitySelectDialog';
 import {
@@ -205,7 +205,11 @@ class _FirstUserInfoPageState extends BaseWidgetState<FirstUserInfoPage> {
 
   async _setOneImage(file: File): Promise<void> {
     const compressed = await compressPicture(file);
-    if (compressed === undefined || this.isDisposed()) return;
+    if (this.isDisposed()) return;
+    if (compressed === undefined) {
+      this.showToast(UNREADABLE_PICTURE);
+      return;
+    }
     const fileName = uploadFileName();
     RequestMap.resourcesSaves(new ShowLoadingIntercept(this), { file: { file: compressed, fileName } }).listen(
       (bean) => {
@@ -217,7 +221,11 @@ class _FirstUserInfoPageState extends BaseWidgetState<FirstUserInfoPage> {
           info.headImg = [new HeadImg({ name: stored.name, url: stored.url })];
         });
       },
-      (error) => LogUtil.e(error.message),
+      (error) => {
+        LogUtil.e(error.message);
+        // The server's refusal (not a picture, over its size) is the only word on why the head stayed.
+        if (!this.isDisposed()) this.showToast(error.message);
+      },
     );
   }
 

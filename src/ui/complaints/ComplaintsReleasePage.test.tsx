@@ -4,6 +4,7 @@ import { NavigatorManger } from '../../base/NavigatorManger';
 import { RequestMap } from '../../network/RequestMap';
 import { setPhotoPickerAnswer } from '../../platform/photoPicker';
 import { openTestApp, recordingPage, step, type TestApp } from '../../testing/pageTestKit';
+import { decodePicturesInTests, NOT_A_PICTURE, pngFile } from '../../testing/pictureDecoding';
 import { withSignedInStandIn } from '../../testing/signedInTestKit';
 import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../../utils/sp_utils/SpUtils';
@@ -24,12 +25,14 @@ const { server, toasts } = withSignedInStandIn();
 
 beforeEach(async () => {
   await SpUtils.setString(SpConstanst.USER_ID, '37');
+  decodePicturesInTests();
   vi.mocked(compressPicture)
     .mockReset()
-    .mockImplementation(async (file) => new File([`small ${file.name}`], file.name));
+    .mockImplementation(async (file) => pngFile(file.name, `small ${file.name}`));
 });
 
 afterEach(async () => {
+  vi.unstubAllGlobals();
   setPhotoPickerAnswer(undefined);
   await SpUtils.setString(SpConstanst.USER_ID, '');
 });
@@ -47,8 +50,8 @@ async function openPosting() {
     app,
     page,
     type: (text: string) => step(() => fireEvent.change(page().getByRole('textbox'), { target: { value: text } })),
-    pick: async (...names: string[]) => {
-      setPhotoPickerAnswer(names.map(photo));
+    pick: async (...files: Array<string | File>) => {
+      setPhotoPickerAnswer(files.map((file) => (typeof file === 'string' ? photo(file) : file)));
       await step(() => fireEvent.click(page().getByRole('button', { name: '添加图片' })));
       await app.advance(0);
     },
@@ -129,7 +132,7 @@ describe('the pictures of a complaint', () => {
     await posting.pick('0.png', '1.png', '2.png');
     await posting.post();
     for (const name of ['2.png', '0.png', '1.png']) {
-      await step(() => ends.get(name)?.(new File([`small ${name}`], name)));
+      await step(() => ends.get(name)?.(pngFile(name, `small ${name}`)));
       expect(uploads).toHaveBeenCalledTimes(name === '1.png' ? 1 : 0);
     }
     const parts = uploads.mock.calls[0]?.[1].file ?? [];
@@ -156,17 +159,35 @@ describe('the pictures of a complaint', () => {
     expect(compressPicture).toHaveBeenCalledTimes(2);
   });
 
-  it('that cannot be compressed abandon the attempt: the dialog closes and nothing goes out', async () => {
-    vi.mocked(compressPicture).mockResolvedValue(undefined);
+  it('that cannot be compressed abandon the attempt: the dialog closes, nothing goes out, and that one leaves with a toast', async () => {
+    vi.mocked(compressPicture).mockImplementation(async (file) =>
+      file.name === 'b.png' ? undefined : pngFile(file.name, `small ${file.name}`),
+    );
     const posting = await openPosting();
     await posting.type('压缩失败的吐槽');
-    await posting.pick('a.png');
+    await posting.pick('a.png', 'b.png');
     await posting.post();
     await posting.app.advance(300);
     expect(server().posted).toEqual([]);
     expect(
       posting.app.navigator.getViews().some((view) => view.route.kind === 'dialog' && view.phase !== 'leaving'),
     ).toBe(false);
+    expect(toasts()).toEqual(['图片无法读取，请换一张']);
+    expect([posting.tiles(), posting.counter()]).toEqual([1, '1/3']);
+    expect((posting.page().getByRole('textbox') as HTMLTextAreaElement).value).toBe('压缩失败的吐槽');
+  });
+
+  it('that are no pictures are refused when chosen with a toast; the text and the other pictures stay', async () => {
+    const posting = await openPosting();
+    await posting.type('选错了文件的吐槽');
+    await posting.pick('a.png');
+    await posting.pick(new File([`${NOT_A_PICTURE}: notes`], 'notes.png', { type: 'image/png' }), 'b.png');
+    expect(toasts()).toEqual(['图片无法读取，请换一张']);
+    expect([posting.tiles(), posting.counter()]).toEqual([2, '2/3']);
+    expect((posting.page().getByRole('textbox') as HTMLTextAreaElement).value).toBe('选错了文件的吐槽');
+    await posting.post();
+    await vi.waitFor(() => expect(toasts()).toContain('发布吐槽成功'));
+    expect(vi.mocked(compressPicture).mock.calls.map(([file]) => file.name)).toEqual(['a.png', 'b.png']);
   });
 
   it('are not uploaded once the page closed before their compression ended', async () => {

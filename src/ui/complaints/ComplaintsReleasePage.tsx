@@ -12,7 +12,7 @@ import { RequestMap } from '../../network/RequestMap';
 import { LogUtil } from '../../utils/LogUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { uploadFileName } from '../../utils/uploadFileName';
-import { compressPicture, pickPictures } from '../widget/pickPictures';
+import { compressPicture, pickPictures, UNREADABLE_PICTURE } from '../widget/pickPictures';
 import { TextEditingController } from '../widget/TextEditingController';
 
 const MAX_IMAGES = 3;
@@ -188,7 +188,8 @@ class _ComplaintsReleasePageState extends BaseWidgetState<ComplaintsReleasePage>
   /**
    * The pictures are compressed side by side; each part joins the list as its compression
    * ends, named with its place in the picked list, and the upload starts after the last one.
-   * One that cannot be compressed abandons the attempt; so does the page closing.
+   * One that cannot be compressed abandons the attempt and leaves the form, said so; the page
+   * closing abandons it too.
    */
   _compressAndUpload(files: File[]): void {
     this.showDiaolog(true, false);
@@ -201,6 +202,9 @@ class _ComplaintsReleasePageState extends BaseWidgetState<ComplaintsReleasePage>
         if (compressed === undefined) {
           this.attempts += 1;
           this.showDiaolog(false, false);
+          this.showToast(UNREADABLE_PICTURE);
+          const refused = this.pictures.find((picture) => picture.file === file);
+          if (refused) this._remove(refused);
           return;
         }
         parts.push({ file: compressed, fileName: uploadFileName(String(index)) });

@@ -1,6 +1,7 @@
 import imageCompression from 'browser-image-compression';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPhotoPickerAnswer } from '../../platform/photoPicker';
+import { decodePicturesInTests, NOT_A_PICTURE } from '../../testing/pictureDecoding';
 import { compressPicture, pickPictures } from './pickPictures';
 
 vi.mock('browser-image-compression', () => ({ default: vi.fn() }));
@@ -8,7 +9,11 @@ vi.mock('browser-image-compression', () => ({ default: vi.fn() }));
 const picture = (name: string, type = 'image/jpeg') => new File([name], name, { type });
 
 describe('pickPictures', () => {
-  afterEach(() => setPhotoPickerAnswer(undefined));
+  beforeEach(() => decodePicturesInTests());
+  afterEach(() => {
+    setPhotoPickerAnswer(undefined);
+    vi.unstubAllGlobals();
+  });
 
   it.each([
     { case: 'the picker is closed', answer: 'cancelled' as const, max: 3, names: [], toast: [] },
@@ -33,6 +38,20 @@ describe('pickPictures', () => {
       max: 3,
       names: ['a'],
       toast: [],
+    },
+    {
+      case: 'a ".png" that is no picture is among them',
+      answer: [picture('a'), new File([NOT_A_PICTURE], 'notes.png', { type: 'image/png' }), picture('b')],
+      max: 3,
+      names: ['a', 'b'],
+      toast: ['图片无法读取，请换一张'],
+    },
+    {
+      case: 'the head image is no picture',
+      answer: [new File([NOT_A_PICTURE], 'head.png', { type: 'image/png' })],
+      max: 1,
+      names: [],
+      toast: ['图片无法读取，请换一张'],
     },
   ])('$case', async ({ answer, max, names, toast }) => {
     setPhotoPickerAnswer(answer);

@@ -6,15 +6,23 @@ export interface PickingPage {
   showToast(text: string): void;
 }
 
+/** What the user is told of a chosen picture the phone cannot read or compress. */
+export const UNREADABLE_PICTURE = '图片无法读取，请换一张';
+
 /**
  * Lets the user choose up to `maxAssets` pictures (the profile page asks for 1, the posting
  * page for what is left of its three). Gives them in the order chosen, or an empty list when
- * the picker was closed. Choosing more than allowed keeps the first ones and says so.
+ * the picker was closed. Choosing more than allowed keeps the first ones and says so; a file
+ * that cannot be read as a picture (a ".png" that is none, a kind the browser cannot decode)
+ * would show broken and never compress, so it is left out with a toast, and the rest are kept.
  */
 export async function pickPictures(context: PickingPage, maxAssets: number): Promise<File[]> {
   const { files, dropped } = await pickPhotos(maxAssets);
   if (dropped > 0) context.showToast(`您已经选择了${maxAssets}张图片`);
-  return files;
+  const sides = await Promise.all(files.map(longerSide));
+  const readable = files.filter((_, index) => sides[index] !== undefined);
+  if (readable.length < files.length) context.showToast(UNREADABLE_PICTURE);
+  return readable;
 }
 
 const SIZE_PERCENT = 50;

@@ -18,7 +18,7 @@ const PASSWORD_LENGTH = { min: 6, max: 16 };
 /** Characters a nickname may hold: it is drawn in rows beside other people's words. */
 const NICKNAME_LENGTH = 20;
 const NICKNAME_TOO_LONG = `昵称最多${NICKNAME_LENGTH}个字`;
-export const NOT_A_PICTURE = '只能上传图片';
+const NOT_A_PICTURE = '只能上传图片';
 
 function profileOf(ctx: ServerContext, origin: string, user: StoredUser) {
   return {
@@ -83,11 +83,13 @@ function given(value: string): string | undefined {
 
 async function savePictures(ctx: ServerContext, req: ApiRequest, files: UploadedFile[]): Promise<Envelope> {
   if (files.length === 0 || files.some((file) => file.data.length === 0)) return fail('请选择图片');
-  const kinds = files.map((file) => pictureKind(file.data));
-  if (kinds.includes(undefined)) return fail(NOT_A_PICTURE);
+  const pictures = files.flatMap((file) => {
+    const kind = pictureKind(file.data);
+    return kind ? [{ file, kind }] : [];
+  });
+  if (pictures.length < files.length) return fail(NOT_A_PICTURE);
   const saved = [];
-  for (const [index, file] of files.entries())
-    saved.push(await ctx.saveUpload(file, kinds[index] ?? '.jpg', req.origin));
+  for (const { file, kind } of pictures) saved.push(await ctx.saveUpload(file, kind, req.origin));
   return ok(saved);
 }
 

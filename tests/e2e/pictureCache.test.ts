@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
 import { openPhone, type PhonePage, useApp } from './harness.ts';
+import { waitForAnswer } from './steps.ts';
 
 /** A one-colour picture of our own drawing. */
 const square = (fill: string) =>
@@ -50,34 +51,23 @@ function shownColour(page: Page, url: string): Promise<string> {
   }, url);
 }
 
-/**
- * Waits until the worker's cache holds `colour` for the address. Reading the cache takes
- * promises, which a wait's test does not await: each test starts a reading and looks at the
- * last one that ended.
- */
-function waitForKept(page: Page, url: string, colour: string): Promise<unknown> {
-  return page.waitForFunction(
-    ([address, wanted]) => {
-      const seen = window as Window & { keptColour?: string; reading?: boolean };
-      if (!seen.reading) {
-        seen.reading = true;
-        void caches
-          .open('vaskeli-pictures-v1')
-          .then((cache) => cache.match(address ?? ''))
-          .then((kept) => kept?.blob())
-          .then((blob) => (blob ? createImageBitmap(blob) : undefined))
-          .then((bitmap) => {
-            const context = new OffscreenCanvas(1, 1).getContext('2d');
-            if (bitmap) context?.drawImage(bitmap, 0, 0);
-            seen.keptColour = Array.from(context?.getImageData(0, 0, 1, 1).data.slice(0, 3) ?? []).join(',');
-          })
-          .finally(() => {
-            seen.reading = false;
-          });
-      }
-      return seen.keptColour === wanted;
-    },
-    [url, colour],
+/** The colour of the first pixel of the copy the worker keeps for the address, "r,g,b", or "" for none. */
+function keptColour(page: Page, url: string): Promise<string> {
+  return page.evaluate(async (address) => {
+    const kept = await (await caches.open('vaskeli-pictures-v1')).match(address);
+    if (!kept) return '';
+    const context = new OffscreenCanvas(1, 1).getContext('2d');
+    context?.drawImage(await createImageBitmap(await kept.blob()), 0, 0);
+    return Array.from(context?.getImageData(0, 0, 1, 1).data.slice(0, 3) ?? []).join(',');
+  }, url);
+}
+
+/** Waits until the worker keeps the address in that colour. */
+function waitForKept(page: Page, url: string, colour: string): Promise<string> {
+  return waitForAnswer(
+    page,
+    () => keptColour(page, url),
+    (kept) => kept === colour,
   );
 }
 

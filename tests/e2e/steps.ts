@@ -339,3 +339,22 @@ export async function leaveAndComeBack(page: Page): Promise<void> {
     }
   });
 }
+
+/**
+ * Asks again, a frame of the page apart, until the answer holds, and gives it: for what the page
+ * can only read through promises (Cache Storage), which a `waitForFunction` test does not await.
+ */
+export async function waitForAnswer<T>(
+  page: Page,
+  ask: () => Promise<T>,
+  holds: (answer: T) => boolean,
+  timeout = 30_000,
+): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const answer = await ask();
+    if (holds(answer)) return answer;
+    if (Date.now() > deadline) throw new Error(`still ${JSON.stringify(answer)} after ${timeout} ms`);
+    await nextFrame(page);
+  }
+}

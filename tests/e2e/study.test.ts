@@ -17,6 +17,7 @@ import {
   signIn,
   swipePages,
   topRoute,
+  waitForAnswer,
   waitForTopRoute,
 } from './steps.ts';
 
@@ -276,7 +277,15 @@ describe('the study home', () => {
   });
 
   describe('its picture cache', () => {
-    it('shows the pictures of an earlier run again while picture requests never reach the server', async () => {
+    /** The study home's pictures of the first run that the worker keeps, at least. */
+    const KEPT = 12;
+    const keptPictures = (page: Page) =>
+      page.evaluate(async () => {
+        const cache = await caches.open('vaskeli-pictures-v1');
+        return (await cache.keys()).filter((request) => request.url.includes('/media/pictures/')).length;
+      });
+
+    it('shows the pictures of an earlier run again while picture requests cannot reach the server', async () => {
       const profile = await mkdtemp(join(tmpdir(), 'vaskeli-profile-'));
       const launch = () =>
         chromium.launchPersistentContext(profile, {
@@ -295,10 +304,11 @@ describe('the study home', () => {
         await openStudyHome(phone);
         await picturesShown(page, 14);
         // Those of this first run were fetched before the worker was in charge: it keeps them too.
-        await page.waitForFunction(async () => {
-          const cache = await caches.open('vaskeli-pictures-v1');
-          return (await cache.keys()).filter((request) => request.url.includes('/media/pictures/')).length >= 12;
-        });
+        await waitForAnswer(
+          page,
+          () => keptPictures(page),
+          (kept) => kept >= KEPT,
+        );
         await first.close();
 
         const second = await launch();
@@ -314,7 +324,13 @@ describe('the study home', () => {
         await again.getByText('热门课程').waitFor();
         await picturesShown(again, 14);
         assert.equal(await again.getByTestId('image-error').count(), 0);
-        assert.deepEqual(cut, []);
+        // Behind each kept picture the worker asks the network again; cut off, it keeps its copy.
+        await waitForAnswer(
+          again,
+          async () => new Set(cut).size,
+          (asked) => asked >= KEPT,
+        );
+        assert.ok((await keptPictures(again)) >= KEPT);
         assert.equal(await topRoute(again), 'MainPage');
         await screenshot(again, 'study-pictures-from-cache');
         await second.close();

@@ -150,6 +150,12 @@ export async function signIn(page: Page, phoneNum: string, password: string): Pr
 /** One finger on the touch screen, put down at a point, moved in small steps and lifted. */
 export interface Finger {
   moveTo(x: number, y: number, steps?: number): Promise<void>;
+  /**
+   * Holds still for two frames where it is: a busy machine sends the moves in a burst, and a
+   * finger lifted straight after them flings, and the browser then swallows the next tap, which
+   * only stops the fling.
+   */
+  rest(): Promise<void>;
   lift(): Promise<void>;
 }
 
@@ -164,6 +170,10 @@ export async function putFingerDown(page: Page, x: number, y: number): Promise<F
         at = { x: from.x + ((toX - from.x) * step) / steps, y: from.y + ((toY - from.y) * step) / steps };
         await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
       }
+    },
+    async rest() {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
     },
     async lift() {
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -201,12 +211,8 @@ export async function swipePages(view: Locator, way: 'next' | 'previous'): Promi
   const [from, to] = way === 'next' ? [box.x + box.width - 30, box.x + 40] : [box.x + 40, box.x + box.width - 30];
   const finger = await putFingerDown(view.page(), from, y);
   await finger.moveTo(to, y, 12);
-  // The thumb comes to rest before it lifts: a busy machine sends the moves in a burst, and a
-  // fling that fast says nothing of the pager, only of the browser's fling physics.
-  await view
-    .page()
-    .evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  await finger.moveTo(to, y, 1);
+  // A fling says nothing of the pager, only of the browser's fling physics.
+  await finger.rest();
   await finger.lift();
 }
 

@@ -61,6 +61,7 @@ describe('the video player in the browser', () => {
     const shownWhileHeld = await position.textContent();
     assert.equal((await video(page))?.time, before.time, 'no seek while the finger is down');
     await screenshot(page, 'video-overlay-dragging');
+    await finger.rest();
     await finger.lift();
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 600);
     const after = await video(page);

@@ -364,3 +364,82 @@ export async function waitForAnswer<T>(
     await nextFrame(page);
   }
 }
+
+/** The four ways a thumb lands beside a control's centre. */
+export const BESIDE = ['up', 'down', 'left', 'right'] as const;
+export type Beside = (typeof BESIDE)[number];
+
+/** How far from a control's centre a thumb may land and still be on it: half a 44 px tap area, less a little. */
+export const THUMB_OFF_CENTRE = 20;
+
+function besidePoint(box: { x: number; y: number; width: number; height: number }, way: Beside) {
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const off = THUMB_OFF_CENTRE;
+  if (way === 'up') return { x, y: y - off };
+  if (way === 'down') return { x, y: y + off };
+  return { x: way === 'left' ? x - off : x + off, y };
+}
+
+/** Taps with one finger 20 px from the centre of the control, once it is in view and at rest. */
+export async function tapBeside(control: Locator, way: Beside): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  await waitForStill(control);
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  const { x, y } = besidePoint(box, way);
+  await control.page().touchscreen.tap(x, y);
+}
+
+/**
+ * The controls of the route on top that a thumb 20 px from their centre, up, down, left or
+ * right, would miss, as "name way→what it hits": their tap area is smaller, or something drawn
+ * over it takes the tap. A control takes the tap when it, something inside it or the label of a
+ * field gets it. Points the screen or a scrolling box cuts off are not looked at.
+ */
+export function tapsMissedBeside(page: Page): Promise<string[]> {
+  return page.evaluate((off) => {
+    const top = [...document.querySelectorAll('.v-route:not(.v-leaving)')].at(-1);
+    if (!top) return ['no page'];
+    const controls = top.querySelectorAll<HTMLElement>(
+      'button, a[href], input, textarea, select, [role="button"], [role="tab"], [tabindex]:not([tabindex="-1"])',
+    );
+    const missed: string[] = [];
+    for (const control of controls) {
+      if (control.closest('[aria-hidden="true"]') || !control.checkVisibility({ visibilityProperty: true })) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0) continue;
+      let seen = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+      for (let node = control.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const cut = node.getBoundingClientRect();
+        seen = {
+          left: Math.max(seen.left, cut.left),
+          top: Math.max(seen.top, cut.top),
+          right: Math.min(seen.right, cut.right),
+          bottom: Math.min(seen.bottom, cut.bottom),
+        };
+      }
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const ways = [
+        ['up', x, y - off],
+        ['down', x, y + off],
+        ['left', x - off, y],
+        ['right', x + off, y],
+      ] as const;
+      const taker = control.closest('label') ?? control;
+      for (const [way, atX, atY] of ways) {
+        if (atX < seen.left || atX >= seen.right || atY < seen.top || atY >= seen.bottom) continue;
+        const hit = document.elementFromPoint(atX, atY);
+        if (hit && taker.contains(hit)) continue;
+        const name = (control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '') || control.tagName;
+        const other = hit?.closest('button, a, input, textarea, [role="button"], [role="tab"]');
+        const hitName = other ? (other.getAttribute('aria-label') ?? other.textContent?.trim()) : hit?.tagName;
+        missed.push(`${name} ${way}→${hitName ?? 'nothing'}`);
+      }
+    }
+    return missed;
+  }, THUMB_OFF_CENTRE);
+}

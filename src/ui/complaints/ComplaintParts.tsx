@@ -3,6 +3,7 @@ import type { PageContext } from '../../base/BaseFuntion';
 import { Isolated } from '../../base/Isolated';
 import { isOnTop } from '../../base/openPage';
 import { reportCodeFailure } from '../../base/pageCodeFailure';
+import { MIN_TAP_SIDE } from '../../base/tapArea';
 import type { ComplainlistBeanContent } from '../../bean/complaints';
 import { color } from '../../constant/color';
 import { KFontConstant } from '../../constant/KFontConstant';
@@ -65,13 +66,16 @@ export class ComplaintParts {
     );
   }
 
-  /** The like and dislike controls, each an icon over its count. */
+  /**
+   * The like and dislike controls, each an icon over its count. They touch, so each reaches a
+   * thumb's width outwards only: "赞" over the name and date beside it, "踩" into the row's margin.
+   */
   _dianzhan(): ReactNode {
     const { complaint } = this;
     return (
       <div style={{ display: 'flex', flexShrink: 0 }}>
-        {this._markButton('like', '赞', isMarkSet(complaint.isLike), complaint.likeNum)}
-        {this._markButton('dislike', '踩', isMarkSet(complaint.isDislike), complaint.dislikeNum)}
+        {this._markButton('like', '赞', isMarkSet(complaint.isLike), complaint.likeNum, 'left')}
+        {this._markButton('dislike', '踩', isMarkSet(complaint.isDislike), complaint.dislikeNum, 'right')}
       </div>
     );
   }
@@ -149,9 +153,18 @@ export class ComplaintParts {
       .catch(reportCodeFailure);
   }
 
-  private _markButton(mark: ComplaintMark, label: string, set: boolean, count: string | undefined): ReactNode {
+  private _markButton(
+    mark: ComplaintMark,
+    label: string,
+    set: boolean,
+    count: string | undefined,
+    reach: 'left' | 'right',
+  ): ReactNode {
     const screen = new ScreenUtil();
     const icon = mark === 'like' ? 'dianzhan' : 'diancai';
+    const pad = screen.L(6);
+    const outwards = Math.max(0, MIN_TAP_SIDE - screen.L(34));
+    const [left, right] = reach === 'left' ? [outwards, 0] : [0, outwards];
     return (
       <button
         type="button"
@@ -166,8 +179,10 @@ export class ComplaintParts {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          minWidth: screen.L(34),
-          padding: `${screen.L(6)}px ${screen.L(6)}px`,
+          position: 'relative',
+          minWidth: screen.L(34) + outwards,
+          padding: `${pad}px ${pad + right}px ${pad}px ${pad + left}px`,
+          margin: `0 ${-right}px 0 ${-left}px`,
           border: 'none',
           background: 'transparent',
           cursor: 'pointer',

@@ -7,6 +7,7 @@ import { Isolated } from '../../base/Isolated';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { openPage, replacePage } from '../../base/openPage';
 import { reportCodeFailure } from '../../base/pageCodeFailure';
+import { tapSlack } from '../../base/tapArea';
 import type { UserInfoData } from '../../bean/account';
 import { color } from '../../constant/color';
 import { KBoxStyle } from '../../constant/KBoxStyle';
@@ -218,6 +219,8 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
     const record = this.userInfo;
     if (!record) return this.baseStatueWidget(LoadingWidgetStatue.LOADING);
     const screen = new ScreenUtil();
+    // The bell is 25 units in a padding of 7; its button grows to a thumb's size about it.
+    const bellSlack = tapSlack(screen.L(25) + 2 * screen.L(7));
     return (
       <div data-testid="mine-page" style={{ position: 'relative', height: '100%', backgroundColor: color(0xffffffff) }}>
         {/* A column, so the grey menu block fills whatever the screen has left below it. */}
@@ -277,9 +280,9 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
           onClick={() => this._routePage(98)}
           style={{
             position: 'absolute',
-            top: screen.L(8),
-            right: screen.L(8),
-            padding: screen.L(7),
+            top: screen.L(8) - bellSlack,
+            right: screen.L(8) - bellSlack,
+            padding: screen.L(7) + bellSlack,
             border: 'none',
             background: 'transparent',
           }}
@@ -372,12 +375,21 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
 
   _buttom(): ReactNode {
     const screen = new ScreenUtil();
+    // A link's text line is about 20 units high; its button is a thumb's height, centred on it.
+    const linkSlack = tapSlack(screen.L(20) + 2 * screen.L(6));
     const link = (text: string, open: () => void) => (
       <button
         type="button"
         className="v-tap"
         onClick={open}
-        style={{ ...KFontConstant.themeText(), padding: screen.L(6), border: 'none', background: 'transparent' }}
+        style={{
+          ...KFontConstant.themeText(),
+          position: 'relative',
+          padding: `${screen.L(6) + linkSlack}px ${screen.L(6)}px`,
+          margin: `${-linkSlack}px 0`,
+          border: 'none',
+          background: 'transparent',
+        }}
       >
         {text}
       </button>

@@ -176,7 +176,11 @@ export function VideoCard({ title, testId, children }: { title: string; testId: 
   );
 }
 
-/** A button of a question screen: its picture, 85 units wide, with the label on it; a thumb's height to tap. */
+/**
+ * A button of a question screen: its picture, 85 units wide, with the label on it; a thumb's
+ * height to tap, lifted over the space drawn after the row, which would otherwise take the taps
+ * on its lower reach.
+ */
 export function ScreenButton({ label, picture, onTap }: { label: string; picture: string; onTap: () => void }) {
   const screen = new ScreenUtil();
   const height = screen.L(BUTTON_HEIGHT);
@@ -186,6 +190,7 @@ export function ScreenButton({ label, picture, onTap }: { label: string; picture
       type="button"
       onClick={onTap}
       style={{
+        position: 'relative',
         width: screen.L(BUTTON_WIDTH),
         height: height + 2 * slack,
         padding: 0,

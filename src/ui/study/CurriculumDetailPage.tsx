@@ -3,6 +3,7 @@ import { BaseWidget } from '../../base/BaseWidget';
 import { Isolated } from '../../base/Isolated';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { openPage } from '../../base/openPage';
+import { MIN_TAP_SIDE } from '../../base/tapArea';
 import type { CourseData } from '../../bean/courseDetail';
 import { KBoxStyle } from '../../constant/KBoxStyle';
 import { KFontConstant } from '../../constant/KFontConstant';
@@ -20,6 +21,8 @@ import { SwiperWidget1 } from './SwiperWidget1';
 
 /** 0 "课程目录", 1 "课程介绍", 2 "讲师介绍". */
 const TAB_TITLES = ['课程目录', '课程介绍', '讲师介绍'] as const;
+/** Above and below the row of the collect control and the study count. */
+const ROW_PADDING = 6;
 
 /** One course: its pictures, name, collect control, learners, the three tabs and "开始学习". */
 export class CurriculumDetailPage extends BaseWidget {
@@ -128,7 +131,7 @@ class _CurriculumDetailPageState extends ThreeTabPageState<CurriculumDetailPage>
             alignItems: 'center',
             flexShrink: 0,
             gap: screen.L(20),
-            padding: `${screen.L(6)}px ${screen.L(10)}px`,
+            padding: `${screen.L(ROW_PADDING)}px ${screen.L(10)}px`,
           }}
         >
           {this._jiaohuItem(course)}
@@ -161,10 +164,16 @@ class _CurriculumDetailPageState extends ThreeTabPageState<CurriculumDetailPage>
     );
   }
 
-  /** The collect control: the icon and its text, one tap area. */
+  /**
+   * The collect control: the icon and its text, one tap area. It draws 25 units high; its reach
+   * to a thumb's height goes down only to the card below, whose tabs take the taps there, and the
+   * rest up into the course's name.
+   */
   _jiaohuItem(course: CourseData): ReactNode {
     const screen = new ScreenUtil();
     const collected = isMarkSet(course.isCollect);
+    const below = screen.L(ROW_PADDING);
+    const above = Math.max(0, MIN_TAP_SIDE - screen.L(25) - below);
     return (
       <button
         type="button"
@@ -172,10 +181,12 @@ class _CurriculumDetailPageState extends ThreeTabPageState<CurriculumDetailPage>
         data-testid="course-collect"
         onClick={() => this._collect(course)}
         style={{
+          position: 'relative',
           display: 'flex',
           alignItems: 'center',
           gap: screen.L(4),
-          padding: 0,
+          padding: `${above}px 0 ${below}px`,
+          margin: `${-above}px 0 ${-below}px`,
           border: 'none',
           background: 'transparent',
         }}

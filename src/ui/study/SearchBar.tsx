@@ -1,4 +1,5 @@
 import type { BaseFuntion } from '../../base/BaseFuntion';
+import { MIN_TAP_SIDE, tapReach, tapSlack } from '../../base/tapArea';
 import { color } from '../../constant/color';
 import { KBoxStyle } from '../../constant/KBoxStyle';
 import { KFontConstant } from '../../constant/KFontConstant';
@@ -20,6 +21,8 @@ export interface SearchBarProps {
  */
 export function SearchBar({ page, controller, onSearch }: SearchBarProps) {
   const screen = new ScreenUtil();
+  const fieldSlack = tapSlack(screen.L(30));
+  const buttonHeight = screen.L(28);
   return (
     <div
       data-testid="search-bar"
@@ -73,9 +76,12 @@ export function SearchBar({ page, controller, onSearch }: SearchBarProps) {
           autoComplete="off"
           style={{
             ...KFontConstant.defaultText(),
+            position: 'relative',
             flex: 1,
             minWidth: 0,
-            height: '100%',
+            // Transparent and borderless, the field reaches a thumb's height over its box.
+            height: MIN_TAP_SIDE,
+            margin: `${-fieldSlack}px 0`,
             padding: 0,
             border: 'none',
             outline: 'none',
@@ -83,20 +89,20 @@ export function SearchBar({ page, controller, onSearch }: SearchBarProps) {
           }}
         />
       </label>
-      <button
-        type="button"
-        className="v-tap"
-        onClick={onSearch}
-        style={{
-          ...KBoxStyle.select_true(),
-          ...KFontConstant.whiteText(),
-          flexShrink: 0,
-          width: screen.L(50),
-          height: screen.L(28),
-          padding: 0,
-        }}
-      >
-        搜索
+      <button type="button" onClick={onSearch} style={{ ...tapReach(buttonHeight), flexShrink: 0 }}>
+        <span
+          style={{
+            ...KBoxStyle.select_true(),
+            ...KFontConstant.whiteText(),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: screen.L(50),
+            height: buttonHeight,
+          }}
+        >
+          搜索
+        </span>
       </button>
     </div>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '../../base/BaseFuntion';
 import { Isolated } from '../../base/Isolated';
+import { tapReach, tapSlack } from '../../base/tapArea';
 import type { StudyHomeBeanData, StudyHomeBeanSubjectManageList } from '../../bean/studyHome';
 import type { TestManageList } from '../../bean/testHome';
 import { KBoxStyle } from '../../constant/KBoxStyle';
@@ -112,6 +113,10 @@ function SubjectButtons({
   onSubject: (subject: StudyHomeBeanSubjectManageList) => void;
 }) {
   const screen = new ScreenUtil();
+  const height = screen.L(30);
+  // Each button reaches a thumb's height over the 30 units it draws; the lines are spaced so that
+  // those reaches meet and never overlap.
+  const slack = tapSlack(height);
   return (
     <div
       data-testid="subject-buttons"
@@ -119,7 +124,7 @@ function SubjectButtons({
         ...KBoxStyle.WhiteItemStyle(),
         display: 'flex',
         flexWrap: 'wrap',
-        gap: screen.L(10),
+        gap: `${Math.max(screen.L(10), 2 * slack)}px ${screen.L(10)}px`,
         margin: `0 ${screen.L(10)}px`,
         padding: screen.L(10),
       }}
@@ -129,19 +134,25 @@ function SubjectButtons({
           // biome-ignore lint/suspicious/noArrayIndexKey: subjects come in the answer's order and are not edited
           key={index}
           type="button"
-          className="v-tap"
           onClick={() => onSubject(subject)}
-          style={{
-            ...KBoxStyle.select_false(),
-            ...KFontConstant.greyTextBig(),
-            // A name longer than the button widens it rather than being cut.
-            minWidth: screen.L(80),
-            height: screen.L(30),
-            padding: `0 ${screen.L(8)}px`,
-            whiteSpace: 'nowrap',
-          }}
+          style={tapReach(height)}
         >
-          <Isolated>{subject.subjectName}</Isolated>
+          <span
+            style={{
+              ...KBoxStyle.select_false(),
+              ...KFontConstant.greyTextBig(),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              // A name longer than the button widens it rather than being cut.
+              minWidth: screen.L(80),
+              height,
+              padding: `0 ${screen.L(8)}px`,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            <Isolated>{subject.subjectName}</Isolated>
+          </span>
         </button>
       ))}
     </div>

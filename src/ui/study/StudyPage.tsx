@@ -6,6 +6,7 @@ import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import { openPage } from '../../base/openPage';
 import { reportCodeFailure } from '../../base/pageCodeFailure';
 import { preloadable } from '../../base/preloadable';
+import { tapReach, tapSlack } from '../../base/tapArea';
 import type { StudyHomeBeanData, StudyHomeBeanSubjectManageList } from '../../bean/studyHome';
 import type { TestManageList } from '../../bean/testHome';
 import { color } from '../../constant/color';
@@ -124,28 +125,32 @@ class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
           backgroundColor: color(0xffffffff),
         }}
       >
+        {/* The box is drawn 30 units high; the button around it is a thumb's height to tap. */}
         <button
           type="button"
-          className="v-tap"
           data-testid="study-search"
           onClick={() => this._open(() => import('./SearchPage').then(({ SearchPage }) => new SearchPage(searchTitle)))}
-          style={{
-            ...KBoxStyle.btnYuanBgcolor(),
-            display: 'flex',
-            alignItems: 'center',
-            gap: screen.L(6),
-            width: screen.L(285),
-            height: screen.L(30),
-            padding: `0 ${screen.L(10)}px`,
-          }}
+          style={tapReach(screen.L(30))}
         >
-          <img
-            decoding="async"
-            src="/images/search_icon.png"
-            alt=""
-            style={{ width: screen.L(16), height: screen.L(16) }}
-          />
-          <span style={KFontConstant.grayText()}>{searchTitle}</span>
+          <span
+            style={{
+              ...KBoxStyle.btnYuanBgcolor(),
+              display: 'flex',
+              alignItems: 'center',
+              gap: screen.L(6),
+              width: screen.L(285),
+              height: screen.L(30),
+              padding: `0 ${screen.L(10)}px`,
+            }}
+          >
+            <img
+              decoding="async"
+              src="/images/search_icon.png"
+              alt=""
+              style={{ width: screen.L(16), height: screen.L(16) }}
+            />
+            <span style={KFontConstant.grayText()}>{searchTitle}</span>
+          </span>
         </button>
         <button
           type="button"
@@ -184,6 +189,9 @@ class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
 
   _topSelect(): ReactNode {
     const screen = new ScreenUtil();
+    const height = screen.L(40);
+    // The bar is 40 units high; each title reaches a thumb's height over its edges.
+    const slack = tapSlack(height);
     return (
       <div data-testid="study-sub-tabs" style={{ display: 'flex', flexShrink: 0, backgroundColor: color(0xffffffff) }}>
         {SUB_TABS.map((title, index) => {
@@ -196,8 +204,10 @@ class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
               onClick={() => this._select(index === 0 ? 0 : 1)}
               style={{
                 ...(selected ? KFontConstant.themTitleBigBold() : KFontConstant.blackTextBig()),
+                position: 'relative',
                 flex: 1,
-                height: screen.L(40),
+                height: height + 2 * slack,
+                margin: `${-slack}px 0`,
                 padding: 0,
                 border: 'none',
                 background: 'transparent',

@@ -7,6 +7,7 @@ import {
   BAR_TEXT,
   CONTROL,
   centredLayer,
+  FULL_SCREEN_REACH,
   FullScreenButton,
   PlayerBar,
   PlayerGestures,
@@ -40,6 +41,7 @@ const BAR_HEIGHT = 50;
 const DIMMED = 0x1f000000;
 const THEME = 0xff34affe;
 const MENU_HEIGHT = 125;
+const SPEED_REACH = 10;
 
 /**
  * The app's own controls over the picture of the video pages: a tap shows or hides them, a
@@ -158,7 +160,16 @@ export class CustomFijkWidgetBottom extends Component<CustomFijkWidgetBottomProp
           this.onTapFun({ showCont: true });
           this.setState({ showSpeedMenu: true });
         }}
-        style={{ ...BAR_TEXT, height: BAR_HEIGHT, padding: '0 8px', border: 'none', background: 'transparent' }}
+        style={{
+          ...BAR_TEXT,
+          height: BAR_HEIGHT,
+          // Its few letters are narrower than a thumb: it reaches over the end of the duration text
+          // before it, and leaves the last pixels of its room to the full-screen button's reach.
+          padding: `0 ${8 - FULL_SCREEN_REACH}px 0 ${8 + SPEED_REACH}px`,
+          margin: `0 ${FULL_SCREEN_REACH}px 0 ${-SPEED_REACH}px`,
+          border: 'none',
+          background: 'transparent',
+        }}
       >
         {speedLabel(this.state.speed)}
       </button>

@@ -1,5 +1,6 @@
 import { Slider } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { tapSlack } from '../../base/tapArea';
 import type { VideoPlayer } from '../../platform/videoPlayer';
 import { TapSorter } from './TapSorter';
 import './player.css';
@@ -132,7 +133,12 @@ function FullScreenIcon({ exit, size }: { exit: boolean; size: number }) {
   );
 }
 
-/** A round of the player's white icons that takes taps of its own. */
+/**
+ * A round of the player's white icons that takes taps of its own, drawn in a box `box` square.
+ * A box smaller than a thumb reaches past its place to a thumb's size, up and down evenly and
+ * sideways over what comes before it: the bar's end, where the full-screen button sits, has no
+ * room beyond it.
+ */
 function IconButton({
   label,
   box,
@@ -144,6 +150,8 @@ function IconButton({
   onPress: () => void;
   children: ReactNode;
 }) {
+  const y = tapSlack(box);
+  const x = 2 * tapSlack(box);
   return (
     <button
       {...CONTROL}
@@ -152,14 +160,19 @@ function IconButton({
       aria-label={label}
       onClick={onPress}
       style={{
+        position: 'relative',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        flexShrink: 0,
         width: box,
         height: box,
-        padding: 0,
+        boxSizing: 'content-box',
+        padding: `${y}px 0 ${y}px ${x}px`,
+        margin: `${-y}px 0 ${-y}px ${-x}px`,
         border: 'none',
         background: 'transparent',
+        backgroundClip: 'content-box',
       }}
     >
       {children}
@@ -176,13 +189,17 @@ export function PlayPauseButton({ playing, size, onPress }: { playing: boolean; 
   );
 }
 
+const FULL_SCREEN_BOX = 40;
+/** How far the full-screen button reaches over what comes before it in its bar. */
+export const FULL_SCREEN_REACH = 2 * tapSlack(FULL_SCREEN_BOX);
+
 /** Enters full screen, or leaves it while the player fills the screen. */
 export function FullScreenButton({ player }: { player: VideoPlayer }) {
   const full = player.value.fullScreen;
   return (
     <IconButton
       label={full ? '退出全屏' : '全屏'}
-      box={40}
+      box={FULL_SCREEN_BOX}
       onPress={() => (full ? player.exitFullScreen() : player.enterFullScreen())}
     >
       <FullScreenIcon exit={full} size={24} />

@@ -173,29 +173,41 @@ describe('the study home', () => {
     await phone.context.close();
   });
 
-  it('refreshes both answers on a pull down, with the header texts', async () => {
-    const phone = await openAgreed(browser(), app().url);
-    const { page } = phone;
-    await openStudyHome(phone);
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path === '/api/app/getStudyHome' || path === '/api/app/getTestHome') asked.push(path);
+  for (const start of ['a hot course', 'the banner'] as const) {
+    it(`refreshes both answers on a pull down that starts on ${start}, with the header texts`, async () => {
+      const phone = await openAgreed(browser(), app().url);
+      const { page } = phone;
+      await openStudyHome(phone);
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path === '/api/app/getStudyHome' || path === '/api/app/getTestHome') asked.push(path);
+      });
+      // Held back, so the header can be seen turning.
+      app().server.ctx.faults.set({ kind: 'slow', path: 'app/getStudyHome', ms: 1500, times: 1 });
+      const header = page.getByTestId('refresh-header');
+      const from =
+        start === 'the banner'
+          ? page.getByTestId('banner-carousel')
+          : page.locator('button:has([data-testid="row-title"])').first();
+      const box = await from.boundingBox();
+      assert.ok(box);
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const finger = await putFingerDown(page, x, y);
+      await finger.moveTo(x, y + 260, 20);
+      await nextFrame(page);
+      assert.match((await header.textContent()) ?? '', /^释放刷新更新于 \d{1,2}:\d\d$/);
+      await finger.lift();
+      await page.getByText('正在刷新...').waitFor();
+      await page.getByText('刷新结束').waitFor();
+      assert.deepEqual(asked.sort(), ['/api/app/getStudyHome', '/api/app/getTestHome']);
+      await page.getByText('热门课程').waitFor();
+      // The finger that pulled lifted over the banner without opening it.
+      assert.deepEqual(await openRoutes(page), ['MainPage']);
+      await phone.context.close();
     });
-    // Held back, so the header can be seen turning.
-    app().server.ctx.faults.set({ kind: 'slow', path: 'app/getStudyHome', ms: 1500, times: 1 });
-    const header = page.getByTestId('refresh-header');
-    const finger = await putFingerDown(page, 180, 250);
-    await finger.moveTo(180, 510, 20);
-    await nextFrame(page);
-    assert.match((await header.textContent()) ?? '', /^释放刷新更新于 \d{1,2}:\d\d$/);
-    await finger.lift();
-    await page.getByText('正在刷新...').waitFor();
-    await page.getByText('刷新结束').waitFor();
-    assert.deepEqual(asked.sort(), ['/api/app/getStudyHome', '/api/app/getTestHome']);
-    await page.getByText('热门课程').waitFor();
-    await phone.context.close();
-  });
+  }
 
   it("opens a banner's video, a subject's courses and a course's detail", async () => {
     const phone = await openAgreed(browser(), app().url);

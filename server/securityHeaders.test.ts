@@ -23,6 +23,8 @@ describe('a build served by the stand-in server', () => {
     await writeFile(join(root, 'index.html'), INDEX);
     await writeFile(join(root, 'assets', 'entry.js'), 'export {};');
     await writeFile(join(root, 'sw.js'), 'self.onfetch = null;');
+    await mkdir(join(root, 'images'));
+    await writeFile(join(root, 'images', 'logo.png'), 'not really a picture');
     server = await listenOnFreePort({ staticRoot: root });
   });
   afterAll(() => server?.app.close());
@@ -48,6 +50,30 @@ describe('a build served by the stand-in server', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
     expect(answer.headers.get('content-security-policy')).toBeNull();
+  });
+
+  it('lets a browser keep a hashed file of the build for good', async () => {
+    const answer = await get('/assets/entry.js');
+    expect(answer.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+  });
+
+  it.each([
+    ['index.html', '/'],
+    ['index.html at a place inside the app', '/a/place/inside/the/app'],
+    ['the picture cache worker', '/sw.js'],
+    ['a picture, named the same in every build', '/images/logo.png'],
+  ])('has a browser ask again for %s, which an unchanged build answers with a 304', async (_, path) => {
+    const answer = await get(path);
+    expect(answer.headers.get('cache-control')).toBe('no-cache');
+    const etag = answer.headers.get('etag');
+    expect(etag).toBeTruthy();
+    // As a browser revalidates its copy: by default fetch() marks a conditional request "no-cache",
+    // which a server answers in full.
+    const again = await fetch(`${server?.origin}${path}`, {
+      headers: { 'if-none-match': etag ?? '' },
+      cache: 'no-cache',
+    });
+    expect(again.status).toBe(304);
   });
 
   it('leaves the share site’s pages, which style themselves inline, out of the app’s policy', async () => {

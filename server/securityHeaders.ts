@@ -45,11 +45,22 @@ function contentSecurityPolicy(scriptHashes: readonly string[]): string {
 const WORKER = 'sw.js';
 
 /**
+ * The build names every file under assets/ by a hash of its content, so a browser keeps those for
+ * good and a returning student's start fetches none of them. Everything else keeps its name from
+ * build to build (index.html, which names the assets of its build, the worker, the pictures), so
+ * the browser asks again each time and gets a 304 while it is unchanged.
+ */
+export function cacheControlOf(file: string): string {
+  return file.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
  * The headers of each file of a build, by its path in the build: every one is taken only as what
  * its type says, and the documents (index.html, which answers every address inside the app) and
  * the worker run under the policy, their referrers kept to the app's origin. Scripts, styles and
  * pictures go without the policy, which a browser reads only from a document or a worker: on a
- * cold start over HTTP/1.1 it would be half a kilobyte more for each of them.
+ * cold start over HTTP/1.1 it would be half a kilobyte more for each of them. Each file says how
+ * long a browser may keep it (`cacheControlOf`).
  */
 export function buildHeaders(indexHtml: string): (file: string) => Record<string, string> {
   const everyFile = { 'x-content-type-options': 'nosniff' };
@@ -59,5 +70,8 @@ export function buildHeaders(indexHtml: string): (file: string) => Record<string
     // Other hosts (the media hosts, the share site) learn the app's origin, never a page's address.
     'referrer-policy': 'strict-origin-when-cross-origin',
   };
-  return (file) => (file.endsWith('.html') || file === WORKER ? running : everyFile);
+  return (file) => ({
+    ...(file.endsWith('.html') || file === WORKER ? running : everyFile),
+    'cache-control': cacheControlOf(file),
+  });
 }

@@ -4,7 +4,7 @@ export type Runs = number[];
 /** The heap after garbage collection, and the document's nodes and listeners then. */
 export interface HeapReading {
   heap: number;
-  /** Objects and closures of the page's scripts. */
+  /** Objects and closures of the page's scripts that the page holds (`heldObjects`). */
   objects: number;
   nodes: number;
   listeners: number;

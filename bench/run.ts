@@ -6,6 +6,7 @@ import { SAMPLE_ACCOUNTS } from '../server/data/sampleUsers.ts';
 import { postFields } from '../server/listen.ts';
 import { launchBrowser, PHONE, type RunningApp } from '../tests/e2e/harness.ts';
 import { pullUpToLoadMore } from '../tests/e2e/steps.ts';
+import { type HeapSnapshot, heldObjects } from './heapSnapshot.ts';
 import { type HeapReading, median, type Results, report } from './report.ts';
 import { serveBuild } from './serveBuild.ts';
 
@@ -379,28 +380,14 @@ async function scrolls(browser: Browser, app: RunningApp) {
   return { home, list };
 }
 
-/** The objects and closures the app's code made that are alive (the engine's own are left out). */
+/** The objects and closures of the app's code that the page holds (`heldObjects`). */
 async function liveObjects(cdp: CDPSession): Promise<number> {
   const parts: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => parts.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const snapshot = JSON.parse(parts.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-    strings: string[];
-  };
-  const fields = snapshot.snapshot.meta.node_fields;
-  const typeNames = snapshot.snapshot.meta.node_types[0];
-  const [typeAt, nameAt] = [fields.indexOf('type'), fields.indexOf('name')];
-  let count = 0;
-  for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
-    const type = typeNames[snapshot.nodes[node + typeAt] ?? -1];
-    const name = snapshot.strings[snapshot.nodes[node + nameAt] ?? -1] ?? '';
-    if ((type === 'object' || type === 'closure') && !name.startsWith('system /')) count++;
-  }
-  return count;
+  return heldObjects(JSON.parse(parts.join('')) as HeapSnapshot);
 }
 
 async function heapNow(cdp: CDPSession): Promise<HeapReading> {

@@ -17,6 +17,11 @@ export interface Results {
   interactive?: { app: Runs; baseline: Runs };
   /** A stored login: navigation to the study home's first card painted, and the code loaded by then. */
   signedIn?: { painted: Runs; js: Runs; css: Runs };
+  /**
+   * A return with the app's files in the browser's cache: the signed-in start and the baseline's
+   * start measured the same way, and the JavaScript and CSS that still came over the network.
+   */
+  warm?: { painted: Runs; baseline: Runs; transferred: Runs };
   tab?: { first: Runs; again: Runs };
   pushes?: { page: string; first: Runs; again: Runs }[];
   /** The longest task and the number of tasks over 50 ms during a scroll. */
@@ -51,7 +56,7 @@ function spread(values: Runs, unit: (value: number) => string): string {
 
 export function report(results: Results): string {
   const lines = [`${results.setting}; medians of ${results.runs} runs`, ''];
-  const { first, interactive, signedIn, tab, pushes, practice, videoFrame, scrolls, heaps } = results;
+  const { first, interactive, signedIn, warm, tab, pushes, practice, videoFrame, scrolls, heaps } = results;
   if (first) {
     const total = first.js.map((js, run) => js + (first.css[run] ?? 0));
     lines.push(
@@ -82,6 +87,14 @@ export function report(results: Results): string {
           `ratio to the baseline ${signedInRatio.toFixed(2)}`,
       );
     }
+  }
+  if (warm) {
+    const ratio = median(warm.painted) / median(warm.baseline);
+    lines.push(
+      "   with the app's files in the browser's cache (a return after the first visits):",
+      `   signed-in start ${spread(warm.painted, ms)}, baseline ${spread(warm.baseline, ms)}, ratio ${ratio.toFixed(2)}; ` +
+        `${spread(warm.transferred, kib)} of JavaScript and CSS over the network`,
+    );
   }
   if (tab || pushes) lines.push('3. Tap to paint:');
   if (tab) {

@@ -48,6 +48,11 @@ const CYCLES = Number(options.cycles);
 const CPU_SLOWDOWN = 4;
 const NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const WAIT_MS = 60_000;
+/**
+ * The visits before a measured return: the first fills the browser's cache with the app's files,
+ * the second has the engine keep their compiled code too, as it does for every later return.
+ */
+const EARLIER_VISITS = 2;
 
 /** A full page by its class name, as the navigator marks its layer. */
 const page = (name: string): Target => ({ selector: `.v-page[data-route="${name}"]` });
@@ -133,30 +138,9 @@ interface Phone {
   cdp: CDPSession;
 }
 
-/** A fresh phone profile (nothing cached), slowed down before it navigates. */
-async function openPhone(
-  browser: Browser,
-  url: string,
-  start: Target,
-  settings: Record<string, string> = {},
-  slow = true,
-): Promise<Phone> {
-  const context = await browser.newContext(PHONE);
-  await context.addInitScript((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-  }, Object.entries(settings));
-  await context.addInitScript({ content: `window.__benchStart = ${JSON.stringify(start)};` });
-  await context.addInitScript({ path: 'bench/probe.js' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (slow) {
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  }
-  await page.goto(url, { waitUntil: 'commit' });
-  await within(
+/** Until the probe has seen the start target shown and painted. */
+function started(page: Page, url: string, start: Target): Promise<unknown> {
+  return within(
     page.evaluate(() => {
       const armed = (window as unknown as Probed).__bench.armed;
       if (!armed) throw new Error('the probe was not armed');
@@ -164,6 +148,45 @@ async function openPhone(
     }),
     `${url} showing ${start.selector}`,
   );
+}
+
+/**
+ * A fresh phone profile, slowed down before it navigates. With earlier visits, the measured one is
+ * a return: those visits, each until the app has fetched what it fetches once idle (the code of the
+ * pages it can open, the picture cache's worker), leave the app's files in the browser's cache, and
+ * from the second one on the engine's compiled code beside them. Without, nothing is cached.
+ */
+async function openPhone(
+  browser: Browser,
+  url: string,
+  start: Target,
+  settings: Record<string, string> = {},
+  slow = true,
+  earlierVisits = 0,
+): Promise<Phone> {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, Object.entries(settings));
+  await context.addInitScript({ content: `window.__benchStart = ${JSON.stringify(start)};` });
+  await context.addInitScript({ path: 'bench/probe.js' });
+  for (let visit = 0; visit < earlierVisits; visit++) {
+    const earlier = await context.newPage();
+    await earlier.goto(url, { waitUntil: 'commit' });
+    await started(earlier, url, start);
+    await earlier.waitForLoadState('networkidle', { timeout: WAIT_MS });
+    await earlier.close();
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: earlierVisits === 0 });
+  if (slow) {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  await page.goto(url, { waitUntil: 'commit' });
+  await started(page, url, start);
   return { context, page, cdp };
 }
 
@@ -174,8 +197,8 @@ async function tap(page: Page, target?: Target): Promise<void> {
 }
 
 /** From navigation to the first tap on the awaited element being handled, and what loaded before. */
-async function coldStart(browser: Browser, app: RunningApp, button: Target) {
-  const phone = await openPhone(browser, app.url, button);
+async function coldStart(browser: Browser, app: RunningApp, button: Target, earlierVisits = 0) {
+  const phone = await openPhone(browser, app.url, button, {}, true, earlierVisits);
   await tap(phone.page);
   const click = await within(
     phone.page.evaluate(() => (window as unknown as Probed).__bench.firstClick),
@@ -225,8 +248,9 @@ async function shown(
 }
 
 /** From navigation with a stored login to the study home's first card painted, and what loaded before. */
-async function signedInStart(browser: Browser, app: RunningApp, card: Target) {
-  const phone = await openPhone(browser, app.url, card, { ...AGREED, ...(await signedIn(app)) });
+async function signedInStart(browser: Browser, app: RunningApp, card: Target, earlierVisits = 0) {
+  const settings = { ...AGREED, ...(await signedIn(app)) };
+  const phone = await openPhone(browser, app.url, card, settings, true, earlierVisits);
   const { paintedAt } = await shown(phone, card);
   const loaded = await loadedBy(phone, paintedAt);
   await phone.context.close();
@@ -568,7 +592,7 @@ async function main(): Promise<void> {
     setting:
       `Production build in Chromium ${browser.version()} at phone size, CPU ${CPU_SLOWDOWN}x slower, ` +
       `${(NETWORK.downloadThroughput * 8) / 1e6} Mbps down, ${(NETWORK.uploadThroughput * 8) / 1e3} Kbps up, ` +
-      `${NETWORK.latency} ms round trip, nothing cached`,
+      `${NETWORK.latency} ms round trip, nothing cached unless said`,
     runs: RUNS,
     missing: [],
   };
@@ -612,6 +636,18 @@ async function main(): Promise<void> {
         painted: signedInStarts.map((run) => run.painted),
         js: signedInStarts.map((run) => run.js),
         css: signedInStarts.map((run) => run.css),
+      };
+    }
+    // A return, the app's files in the browser's cache; alternating, as above.
+    const warmStarts = await repeat('warm start', async () => ({
+      app: await signedInStart(browser, app, APP.studyHomeCard, EARLIER_VISITS),
+      baseline: await coldStart(browser, baseline, BASELINE_BUTTON, EARLIER_VISITS),
+    }));
+    if (warmStarts) {
+      results.warm = {
+        painted: warmStarts.map((run) => run.app.painted),
+        baseline: warmStarts.map((run) => run.baseline.interactive),
+        transferred: warmStarts.map((run) => run.app.transferred),
       };
     }
     const switched = await repeat('tab switches', () => tabSwitches(browser, app, tabs));

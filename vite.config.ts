@@ -71,8 +71,12 @@ export default defineConfig({
     pageCode({
       // The settings store's key of the stored login (its prefix and SpConstanst.USER_TOKEN).
       tokenKey: 'vaskeli.USER_TOKEN',
-      // The tab host with the study home's lists, which a stored login opens first.
-      signedInModules: ['src/ui/MainPage.tsx', 'src/ui/study/StudyHomeLists.tsx'],
+      // The tab host with the study home's lists and the answers they read, which a stored login opens first.
+      signedInModules: [
+        'src/ui/MainPage.tsx',
+        'src/ui/study/StudyHomeLists.tsx',
+        'src/network/answers/studyAnswers.ts',
+      ],
     }),
   ],
   server: {

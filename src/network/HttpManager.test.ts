@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { field } from '../../server/context';
 import { ok } from '../../server/envelope';
 import { DefaultBean, StringBean } from '../bean/common';
@@ -19,6 +19,8 @@ import type { ResultStream } from './ResultStream';
 
 /** What the endpoint "test/answer" answers, by the name a test gives it. */
 const answers = new Map<string, unknown>();
+/** The requests "test/seen" has taken. */
+let seen = 0;
 
 class HeaderEcho extends entity({ token: text, sign: text, type: text }) {}
 class HeaderAnswer extends entity({ state: integer, data: object(() => HeaderEcho) }) {}
@@ -45,6 +47,13 @@ beforeAll(async () => {
         handler: (req) => ok({ token: req.headers.token, sign: req.headers.sign, type: req.headers.type }),
       },
       { path: 'test/answer', handler: (req) => answers.get(field(req.fields, 'answer')) as ReturnType<typeof ok> },
+      {
+        path: 'test/seen',
+        handler: () => {
+          seen++;
+          return ok('seen');
+        },
+      },
     ]);
     // Every part exactly as it arrived, to see the body the app builds.
     app.post('/api/test/parts', async (request) => {
@@ -226,6 +235,32 @@ describe('HttpManager', () => {
         await outcome(answerWith(StringBean, ok('x'), new ShowLoadingIntercept(page(events, true))), [], 800),
       ).toBe('silent');
       expect(events).toEqual([]);
+    });
+  });
+
+  describe("an answer class that comes with its subsystem's code", () => {
+    it('lets the request go at once and reads the answer once the class has come', async () => {
+      let arrive: (kind: typeof StringBean) => void = () => {};
+      const later = new Promise<typeof StringBean>((resolve) => {
+        arrive = resolve;
+      });
+      const before = seen;
+      const stream = HttpManager.instance().post(later, 'test/seen');
+      await vi.waitFor(() => expect(seen).toBe(before + 1));
+      expect(stream.isClosed).toBe(false);
+      arrive(StringBean);
+      const result = await outcome(stream);
+      expect(result !== 'silent' && 'value' in result && result.value).toBeInstanceOf(StringBean);
+    });
+
+    it('that cannot be fetched ends the request with the network message and takes the dialog down', async () => {
+      const events: string[] = [];
+      const lost = Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+      const stream = HttpManager.instance().post(lost, 'test/seen', {
+        baseIntercept: new ShowLoadingIntercept(page(events)),
+      });
+      expect(errorOf(await outcome(stream, events))).toBe('网络连接失败，请检查网络');
+      expect(events).toEqual(['show', 'hide', 'listener']);
     });
   });
 

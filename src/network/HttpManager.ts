@@ -70,10 +70,13 @@ function isLoginExpired(headers: unknown): boolean {
   return code !== undefined && code !== null && String(code) === '400';
 }
 
+/** Said when nothing came back, and when the code that reads an answer could not be fetched. */
+const NETWORK_FAILED = '网络连接失败，请检查网络';
+
 function failureText(error: unknown): string {
   if (isAxiosError(error)) {
     if (error.response) return `服务器出错了（${error.response.status}）`;
-    return '网络连接失败，请检查网络';
+    return NETWORK_FAILED;
   }
   return error instanceof Error ? error.message : String(error);
 }
@@ -117,13 +120,20 @@ export class HttpManager {
     return client;
   }
 
-  /** Posts the fields to `path` and returns the stream on which the answer, read as `kind`, arrives. */
-  post<T extends Entity>(kind: EntityClass<T>, path: string, options: PostOptions = {}): ResultStream<T> {
+  /**
+   * Posts the fields to `path` and returns the stream on which the answer, read as `kind`, arrives.
+   * The class may still be loading (it comes with its subsystem's code): the request goes at once.
+   */
+  post<T extends Entity>(
+    kind: EntityClass<T> | PromiseLike<EntityClass<T>>,
+    path: string,
+    options: PostOptions = {},
+  ): ResultStream<T> {
     return this._requstHttp(kind, path, formBody(options.queryParameters ?? {}), options.baseIntercept);
   }
 
   private _requstHttp<T extends Entity>(
-    kind: EntityClass<T>,
+    kind: EntityClass<T> | PromiseLike<EntityClass<T>>,
     path: string,
     body: FormData,
     hook: BaseIntercept | undefined,
@@ -134,12 +144,17 @@ export class HttpManager {
       hook.beforeRequest();
       cancelHandle = this.cancelHandleOf(hook.getClassName());
     }
+    // Taken in at once, so a class that fails to load is never an unhandled rejection.
+    const reader = Promise.resolve(kind).then(
+      (loaded) => loaded,
+      () => undefined,
+    );
     const sent = this.send(path, body, cancelHandle);
     LogUtil.e(`---httpUrl----${path}`);
     sent
       .then((answer) => {
         if ('failure' in answer) this.callError(stream, new MyError(answer.failure), hook);
-        else this.judge(kind, path, answer, stream, hook);
+        else return this.judge(reader, path, answer, stream, hook);
       })
       // A fault in reading the answer must still end the request and take the dialog down.
       .catch((error: unknown) => this.callError(stream, new MyError(failureText(error)), hook));
@@ -189,13 +204,13 @@ export class HttpManager {
     }
   }
 
-  private judge<T extends Entity>(
-    kind: EntityClass<T>,
+  private async judge<T extends Entity>(
+    reader: Promise<EntityClass<T> | undefined>,
     path: string,
     answer: { headers: unknown; text: string },
     stream: ResultStream<T>,
     hook: BaseIntercept | undefined,
-  ): void {
+  ): Promise<void> {
     if (isLoginExpired(answer.headers)) {
       if (hook) {
         // The page redirects to the login page; the request itself stays silent.
@@ -220,6 +235,11 @@ export class HttpManager {
     LogUtil.e(`---httpUrl--${path}--${envelope.state ?? 'null'}-----`);
     if (envelope.state !== 200n) {
       this.callError(stream, new MyError(envelope.message ?? ''), hook);
+      return;
+    }
+    const kind = await reader;
+    if (!kind) {
+      this.callError(stream, new MyError(NETWORK_FAILED), hook);
       return;
     }
     const entity = EntityFactory.generateOBJ(kind, json);

@@ -1,24 +1,6 @@
-import { CityModel, LoginBean, NianjiBean, UserInfoBean } from '../bean/account';
-import { ChengjiuModel, XuexiTongjiModel } from '../bean/achievements';
-import { ShouCangVideoBean, WoDeShouCangBean } from '../bean/collections';
-import { CommentBean } from '../bean/comments';
 import { DefaultBean, StringBean } from '../bean/common';
-import { ComplainlistBean } from '../bean/complaints';
-import { CourseManageModel } from '../bean/courseDetail';
-import { KeChengListBean } from '../bean/courseList';
-import { CourseVideoDetailBean } from '../bean/courseVideo';
-import { KeChengVideoModel } from '../bean/courseVideoList';
 import type { Entity, EntityClass } from '../bean/entity';
-import { GetMessageModel, MessageListModel, WoDePingLunBean } from '../bean/messages';
-import { TestSelectBean } from '../bean/practice';
-import { DatiJlBean, DatiJlListBean } from '../bean/practiceRecords';
-import { TestBean } from '../bean/question';
-import { ShiTiListBean } from '../bean/questionList';
-import { VideoDetailBean } from '../bean/singleVideo';
-import { StudyHomeBean } from '../bean/studyHome';
-import { XuexiJiluModel } from '../bean/studyRecords';
-import { TestHomeBean } from '../bean/testHome';
-import { ImagePutBean } from '../bean/upload';
+import { answersOf } from './answers/answersOf';
 import { type FilePart, type FormFields, HttpManager } from './HttpManager';
 import type { BaseIntercept } from './intercept/BaseIntercept';
 import { NWApi } from './NWApi';
@@ -33,9 +15,22 @@ type NoHook = undefined;
 export type LikeTopicType = '3000' | '4000' | '5000' | '2000';
 export type CollectTopicType = '3000' | '4000' | '6000' | '5000';
 
-function post<T extends Entity>(kind: EntityClass<T>, path: string, hook: Hook, fields: FormFields): ResultStream<T> {
+function post<T extends Entity>(
+  kind: EntityClass<T> | Promise<EntityClass<T>>,
+  path: string,
+  hook: Hook,
+  fields: FormFields,
+): ResultStream<T> {
   return HttpManager.instance().post(kind, path, { queryParameters: fields, baseIntercept: hook });
 }
+
+// Each subsystem's answers load with its first request, beside the request itself.
+const account = answersOf(() => import('./answers/accountAnswers'));
+const study = answersOf(() => import('./answers/studyAnswers'));
+const video = answersOf(() => import('./answers/videoAnswers'));
+const practice = answersOf(() => import('./answers/practiceAnswers'));
+const mine = answersOf(() => import('./answers/mineAnswers'));
+const complaints = answersOf(() => import('./answers/complaintsAnswers'));
 
 /** Fields the caller lacks go as the text "null"; ids as decimal text. */
 type Text = string;
@@ -44,11 +39,14 @@ type Text = string;
 export const RequestMap = {
   // Account
 
-  loginIn: (hook: Hook, fields: { phoneNum: Text; password: Text }) => post(LoginBean, NWApi.loginIn, hook, fields),
+  loginIn: (hook: Hook, fields: { phoneNum: Text; password: Text }) =>
+    post(account('LoginBean'), NWApi.loginIn, hook, fields),
 
-  weChatLogin: (hook: Hook, fields: { code: Text; type: 'APP' }) => post(LoginBean, NWApi.weChatLogin, hook, fields),
+  weChatLogin: (hook: Hook, fields: { code: Text; type: 'APP' }) =>
+    post(account('LoginBean'), NWApi.weChatLogin, hook, fields),
 
-  qqLogin: (hook: Hook, fields: { accessToken: Text; openid: Text }) => post(LoginBean, NWApi.qqLogin, hook, fields),
+  qqLogin: (hook: Hook, fields: { accessToken: Text; openid: Text }) =>
+    post(account('LoginBean'), NWApi.qqLogin, hook, fields),
 
   /** "type" is "3" while a QQ account is being bound. */
   sendCode: (hook: Hook, fields: { phoneNum: Text; type: '2' | '3' }) => post(StringBean, NWApi.sendCode, hook, fields),
@@ -66,14 +64,15 @@ export const RequestMap = {
       | { phoneNum: Text; password: Text; nickname: Text; openid: Text },
   ) => post(DefaultBean, NWApi.userRegist, hook, fields),
 
-  getUserInfo: (hook: Hook, fields: { page: '1' }) => post(UserInfoBean, NWApi.getUserInfo, hook, fields),
+  getUserInfo: (hook: Hook, fields: { page: '1' }) => post(account('UserInfoBean'), NWApi.getUserInfo, hook, fields),
 
-  getNameList: (hook: Hook, fields: { page: '1' }) => post(NianjiBean, NWApi.getNameList, hook, fields),
+  getNameList: (hook: Hook, fields: { page: '1' }) => post(account('NianjiBean'), NWApi.getNameList, hook, fields),
 
   getAreaListByParentId: (hook: Hook, fields: { parentId: Text }) =>
-    post(CityModel, NWApi.getAreaListByParentId, hook, fields),
+    post(account('CityModel'), NWApi.getAreaListByParentId, hook, fields),
 
-  resourcesSaves: (hook: Hook, fields: { file: FilePart }) => post(ImagePutBean, NWApi.resourcesSaves, hook, fields),
+  resourcesSaves: (hook: Hook, fields: { file: FilePart }) =>
+    post(account('ImagePutBean'), NWApi.resourcesSaves, hook, fields),
 
   /** "headImg" is an image-list text (`imageListText`). */
   insertUserInfo: (
@@ -104,35 +103,37 @@ export const RequestMap = {
 
   // Study home, courses and searches: quiet hooks; page numbers as decimal text
 
-  StudyHome: (hook: Hook, fields: { page: '1' }) => post(StudyHomeBean, NWApi.getStudyHome, hook, fields),
+  StudyHome: (hook: Hook, fields: { page: '1' }) => post(study('StudyHomeBean'), NWApi.getStudyHome, hook, fields),
 
-  getTestHome: (hook: Hook, fields: { page: '1' }) => post(TestHomeBean, NWApi.getTestHome, hook, fields),
+  getTestHome: (hook: Hook, fields: { page: '1' }) => post(study('TestHomeBean'), NWApi.getTestHome, hook, fields),
 
   /** "courseName" is the search text, "" when none. */
   getListCourseManage: (
     hook: Hook,
     fields: { pageNum: Text; pageSize: '20'; subject: Text; thematic: ''; courseLabel: ''; courseName: Text },
-  ) => post(KeChengListBean, NWApi.getListCourseManage, hook, fields),
+  ) => post(study('KeChengListBean'), NWApi.getListCourseManage, hook, fields),
 
   getListKeChengShiPinApp: (hook: Hook, fields: { pageNum: Text; pageSize: '20'; name: Text }) =>
-    post(KeChengVideoModel, NWApi.getListKeChengShiPinApp, hook, fields),
+    post(study('KeChengVideoModel'), NWApi.getListKeChengShiPinApp, hook, fields),
 
   getListAppListManage: (
     hook: Hook,
     fields: { pageNum: Text; pageSize: '10'; subject: Text; courseLabel: ''; testTopic: Text },
-  ) => post(ShiTiListBean, NWApi.getListAppListManage, hook, fields),
+  ) => post(study('ShiTiListBean'), NWApi.getListAppListManage, hook, fields),
 
   /** "id": the course id. */
-  getCourseManage: (hook: Hook, fields: { id: Text }) => post(CourseManageModel, NWApi.getCourseManage, hook, fields),
+  getCourseManage: (hook: Hook, fields: { id: Text }) =>
+    post(study('CourseManageModel'), NWApi.getCourseManage, hook, fields),
 
   // Videos and comments: quiet hooks
 
   /** "id": the single video's id. */
-  getVideoManage: (hook: Hook, fields: { id: Text }) => post(VideoDetailBean, NWApi.getVideoManage, hook, fields),
+  getVideoManage: (hook: Hook, fields: { id: Text }) =>
+    post(video('VideoDetailBean'), NWApi.getVideoManage, hook, fields),
 
   /** "id": the course id. */
   getCourseVideoManage: (hook: Hook, fields: { id: Text }) =>
-    post(CourseVideoDetailBean, NWApi.getCourseVideoManage, hook, fields),
+    post(video('CourseVideoDetailBean'), NWApi.getCourseVideoManage, hook, fields),
 
   /** A course video's comments ("3") also name the course; a single video's ("1") and a complaint's ("0") do not. */
   getCommentList: (
@@ -140,7 +141,7 @@ export const RequestMap = {
     fields:
       | { pageNum: '1'; pageSize: '20'; topicType: '3'; topicId: Text; courseManageId: Text }
       | { pageNum: '1'; pageSize: '20' | '50'; topicType: '1' | '0'; topicId: Text },
-  ) => post(CommentBean, NWApi.getCommentList, hook, fields),
+  ) => post(video('CommentBean'), NWApi.getCommentList, hook, fields),
 
   // Comments and marks: sent without a hook, their answers ignored
 
@@ -163,7 +164,8 @@ export const RequestMap = {
 
   // Question practice: quiet loads; starting, answering and ending show the loading dialog
 
-  getTestSelect: (hook: Hook, fields: { page: '1' }) => post(TestSelectBean, NWApi.getTestSelect, hook, fields),
+  getTestSelect: (hook: Hook, fields: { page: '1' }) =>
+    post(practice('TestSelectBean'), NWApi.getTestSelect, hook, fields),
 
   /**
    * "testLevel", "subject" and "thematic" are list texts (`listText`); "recordName" and
@@ -176,7 +178,7 @@ export const RequestMap = {
   ) => post(StringBean, NWApi.beginTest, hook, fields),
 
   /** The record's next question; fails with "您已刷完所有试题" when none is left. "id": the practice record's id. */
-  getTestByTerm: (hook: Hook, fields: { id: Text }) => post(TestBean, NWApi.getTestByTerm, hook, fields),
+  getTestByTerm: (hook: Hook, fields: { id: Text }) => post(practice('TestBean'), NWApi.getTestByTerm, hook, fields),
 
   /** "id": the question's id; "underMark": its place in the practice, from 0. */
   submitTest: (
@@ -199,18 +201,19 @@ export const RequestMap = {
   endTest: (hook: Hook, fields: { id: Text }) => post(StringBean, NWApi.endTest, hook, fields),
 
   /** "id": the question's id. */
-  getTestManage: (hook: Hook, fields: { id: Text }) => post(TestBean, NWApi.getTestManage, hook, fields),
+  getTestManage: (hook: Hook, fields: { id: Text }) => post(practice('TestBean'), NWApi.getTestManage, hook, fields),
 
   /** "id": the practice record's id. */
-  getTestRecord: (hook: Hook, fields: { id: Text }) => post(DatiJlBean, NWApi.getTestRecord, hook, fields),
+  getTestRecord: (hook: Hook, fields: { id: Text }) => post(practice('DatiJlBean'), NWApi.getTestRecord, hook, fields),
 
   // Complaints board: a quiet list; uploading and posting show the loading dialog
 
   complainList: (hook: Hook, fields: { pageNum: '1'; pageSize: '20' }) =>
-    post(ComplainlistBean, NWApi.complainList, hook, fields),
+    post(complaints('ComplainlistBean'), NWApi.complainList, hook, fields),
 
   /** One file part per picture, each sent as "file[]". */
-  uploads: (hook: Hook, fields: { file: readonly FilePart[] }) => post(ImagePutBean, NWApi.uploads, hook, fields),
+  uploads: (hook: Hook, fields: { file: readonly FilePart[] }) =>
+    post(account('ImagePutBean'), NWApi.uploads, hook, fields),
 
   /** "complainImgList": the uploaded pictures as image-list text (`imageListText`), "" when the post has none. */
   complainInsert: (hook: Hook, fields: { content: Text; complainImgList: Text; other: 'app传入字段' }) =>
@@ -219,33 +222,34 @@ export const RequestMap = {
   // Personal centre: quiet loads; the three message lists go without a hook
 
   getListAchieve: (hook: Hook, fields: { pageNum: '1'; pageSize: '10' }) =>
-    post(ChengjiuModel, NWApi.getListAchieve, hook, fields),
+    post(mine('ChengjiuModel'), NWApi.getListAchieve, hook, fields),
 
   getWeekList: (hook: Hook, fields: { pageNum: '1'; pageSize: '10' }) =>
-    post(XuexiTongjiModel, NWApi.getWeekList, hook, fields),
+    post(mine('XuexiTongjiModel'), NWApi.getWeekList, hook, fields),
 
   getListvideos: (hook: Hook, fields: { pageNum: '1'; pageSize: '10' }) =>
-    post(XuexiTongjiModel, NWApi.getListvideos, hook, fields),
+    post(mine('XuexiTongjiModel'), NWApi.getListvideos, hook, fields),
 
   getStudyRecord: (hook: Hook, fields: { pageNum: '1'; pageSize: '10' }) =>
-    post(XuexiJiluModel, NWApi.getStudyRecord, hook, fields),
+    post(mine('XuexiJiluModel'), NWApi.getStudyRecord, hook, fields),
 
   getRecordList: (hook: Hook, fields: { pageNum: Text; pageSize: '10' }) =>
-    post(DatiJlListBean, NWApi.getRecordList, hook, fields),
+    post(practice('DatiJlListBean'), NWApi.getRecordList, hook, fields),
 
   /** Collected courses ("5000") or questions ("3000"). */
   myCollect: (hook: Hook, fields: { topicType: '5000' | '3000' }) =>
-    post(WoDeShouCangBean, NWApi.myCollect, hook, fields),
+    post(mine('WoDeShouCangBean'), NWApi.myCollect, hook, fields),
 
   /** Collected videos: the same path as `myCollect`, told apart by "topicType" and the answer's kind. */
-  myCollectVideo: (hook: Hook, fields: { topicType: '4000' }) => post(ShouCangVideoBean, NWApi.myCollect, hook, fields),
+  myCollectVideo: (hook: Hook, fields: { topicType: '4000' }) =>
+    post(mine('ShouCangVideoBean'), NWApi.myCollect, hook, fields),
 
   getListRemind: (hook: NoHook, fields: { pageNum: '1'; pageSize: '100' }) =>
-    post(MessageListModel, NWApi.getListRemind, hook, fields),
+    post(mine('MessageListModel'), NWApi.getListRemind, hook, fields),
 
   getListMessage: (hook: NoHook, fields: { pageNum: '1'; pageSize: '100' }) =>
-    post(WoDePingLunBean, NWApi.getListMessage, hook, fields),
+    post(mine('WoDePingLunBean'), NWApi.getListMessage, hook, fields),
 
   getListMis: (hook: NoHook, fields: { pageNum: '1'; pageSize: '100' }) =>
-    post(GetMessageModel, NWApi.getListMis, hook, fields),
+    post(mine('GetMessageModel'), NWApi.getListMis, hook, fields),
 };

@@ -7,3 +7,10 @@ import '../base/pageCode';
 import '../base/SheetBarrier';
 import '../base/SpinnerView';
 import '../base/toastPresenter';
+// The answer classes of each subsystem, which the app loads with its first request.
+import '../network/answers/accountAnswers';
+import '../network/answers/complaintsAnswers';
+import '../network/answers/mineAnswers';
+import '../network/answers/practiceAnswers';
+import '../network/answers/studyAnswers';
+import '../network/answers/videoAnswers';

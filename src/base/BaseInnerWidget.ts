@@ -1,5 +1,6 @@
 import type { BaseInnerWidgetState } from './BaseInnerWidgetState';
 import { pageNameOf } from './pageName';
+import { afterNextPaint } from './preloadable';
 
 /**
  * A tab body: one of the pages a host page switches between and keeps alive. A body class
@@ -10,6 +11,26 @@ export abstract class BaseInnerWidget {
 
   /** The body's state once made; its host reaches the body's hooks through it. */
   state: BaseInnerWidgetState | undefined;
+
+  private firstScreenPainted = () => {};
+
+  /**
+   * Settles once the body's first screen is painted, so its host can hold other work back until
+   * then. That screen is the one its set-up draws, unless the body tells of it itself.
+   */
+  readonly firstScreen = new Promise<void>((resolve) => {
+    this.firstScreenPainted = resolve;
+  });
+
+  /** Whether the body tells of its first screen itself (`firstScreenDrawn`), as one that waits for its data does. */
+  drawsFirstScreenLater(): boolean {
+    return false;
+  }
+
+  /** The body has drawn its first screen: `firstScreen` settles once that frame is painted. */
+  firstScreenDrawn(): void {
+    afterNextPaint(this.firstScreenPainted);
+  }
 
   abstract getState(): BaseInnerWidgetState;
 

@@ -16,7 +16,10 @@ export function InnerPageHost({ body }: { body: BaseInnerWidget }) {
 
   useLayoutEffect(() => {
     const detach = state.attachHost(rebuild);
-    if (!state.isActive()) state.setUp(body, context);
+    if (!state.isActive()) {
+      state.setUp(body, context);
+      if (!body.drawsFirstScreenLater()) body.firstScreenDrawn();
+    }
     return () => {
       detach();
       state.dispose();

@@ -43,3 +43,15 @@ export function whenIdle(work: () => void): () => void {
   const handle = window.setTimeout(work, 1500);
   return () => window.clearTimeout(handle);
 }
+
+/** Runs the work once the next frame has been painted: a task queued from that frame's animation callback. */
+export function afterNextPaint(work: () => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      work();
+    };
+    channel.port2.postMessage(null);
+  });
+}

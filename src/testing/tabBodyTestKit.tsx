@@ -36,8 +36,12 @@ class RecordingBodyState extends BaseInnerWidgetState {
   }
 }
 
-/** A tab body class of the given class name and tab index whose bodies record into `heard`. */
-export function recordingBody(name: string, index: number) {
+/**
+ * A tab body class of the given class name and tab index whose bodies record into `heard`. While
+ * `firstScreenLater` says so, a body tells of its first screen only when the test calls
+ * `firstScreenDrawn`, as one does that waits for its data.
+ */
+export function recordingBody(name: string, index: number, firstScreenLater: () => boolean = () => false) {
   return class RecordingBody extends BaseInnerWidget {
     static override readonly pageName = name;
     getState(): RecordingBodyState {
@@ -45,6 +49,9 @@ export function recordingBody(name: string, index: number) {
     }
     setIndex(): number {
       return index;
+    }
+    override drawsFirstScreenLater(): boolean {
+      return firstScreenLater();
     }
   };
 }

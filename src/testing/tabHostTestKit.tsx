@@ -1,3 +1,4 @@
+import { expect, vi } from 'vitest';
 import type { BaseInnerWidget } from '../base/BaseInnerWidget';
 import { MainPage } from '../ui/MainPage';
 import { openTestApp, recordingPage, step, type TestApp } from './pageTestKit';
@@ -70,8 +71,16 @@ export async function startWatchedStandIn(): Promise<WatchedStandIn> {
   };
 }
 
-/** The tab host opened over a first page, its transition over; use with fake timers. */
-export async function openTabHost(): Promise<{ app: TestApp; host: MainPage; bodies: BaseInnerWidget[] }> {
+/**
+ * The tab host opened over a first page, its transition over, and its hidden tabs set up, which
+ * they are once the study home has painted its first screen (unless `hiddenTabs` is false, for a
+ * study home that never shows one); use with fake timers.
+ */
+export async function openTabHost({ hiddenTabs = true } = {}): Promise<{
+  app: TestApp;
+  host: MainPage;
+  bodies: BaseInnerWidget[];
+}> {
   const First = recordingPage('FirstPage', []);
   const app = await openTestApp(new First());
   const host = new MainPage();
@@ -79,5 +88,9 @@ export async function openTabHost(): Promise<{ app: TestApp; host: MainPage; bod
   await app.advance(350);
   const bodies = (host.state as unknown as { tabPages?: BaseInnerWidget[] }).tabPages;
   if (!bodies) throw new Error('the tab host made no bodies');
+  if (hiddenTabs) {
+    await vi.waitFor(() => expect(bodies.every((body) => body.state?.isActive())).toBe(true));
+    await app.advance(0);
+  }
   return { app, host, bodies };
 }

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers';
+import type { BaseInnerWidget } from '../base/BaseInnerWidget';
 import { NavigatorManger } from '../base/NavigatorManger';
 import { setStoragePermissionForTests } from '../platform/permissions';
 import { watchDebugLog } from '../testing/debugLog';
@@ -15,8 +16,10 @@ import { MainPage } from './MainPage';
 import { FadeRoute } from './widget/FadeRoute';
 import { PhotoViewGalleryScreen } from './widget/PhotoViewGalleryScreen';
 
+/** Whether the study home tells of its first screen only when a test says it is drawn. */
+const study = vi.hoisted(() => ({ waitsForData: false }));
 vi.mock('./study/StudyPage', async () => ({
-  StudyPage: (await import('../testing/tabBodyTestKit')).recordingBody('StudyPage', 0),
+  StudyPage: (await import('../testing/tabBodyTestKit')).recordingBody('StudyPage', 0, () => study.waitsForData),
 }));
 vi.mock('./complaints/ComplaintsPage', async () => ({
   ComplaintsPage: (await import('../testing/tabBodyTestKit')).recordingBody('ComplaintsPage', 1),
@@ -53,6 +56,7 @@ afterAll(() => standIn.stop());
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  study.waitsForData = false;
   heard.length = 0;
   posted.length = 0;
   logged = watchDebugLog();
@@ -69,10 +73,10 @@ afterEach(async () => {
 });
 
 /** The tab host opened over a first page, as the login page opens it. */
-async function openTabHost(): Promise<TestApp> {
+async function openTabHost(host = new RecordedMainPage()): Promise<TestApp> {
   const Home = recordingPage('LoginPage', []);
   const app = await openTestApp(new Home());
-  await step(() => void app.navigator.push(new RecordedMainPage()));
+  await step(() => void app.navigator.push(host));
   await app.advance(TRANSITION_MS);
   return app;
 }
@@ -123,6 +127,24 @@ describe('the tab host', () => {
       { label: '吐槽中心', image: '/images/tucao_noselect.png', color: 'rgba(68, 68, 68, 1)' },
       { label: '个人中心', image: '/images/mine_noselect.png', color: 'rgba(68, 68, 68, 1)' },
     ]);
+  });
+
+  it('sets the hidden tabs up once the study home has painted its first screen, or a tab when tapped before', async () => {
+    study.waitsForData = true;
+    const host = new RecordedMainPage();
+    const app = await openTabHost(host);
+    expect(heard).toEqual(['MainPage.onCreate', 'MainPage.onResume', 'StudyPage.onCreate', 'StudyPage.onResume']);
+    heard.length = 0;
+    // The tapped tab has no state yet, so nothing is paused or resumed before its own set-up.
+    await step(() => fireEvent.click(screen.getByRole('tab', { name: '个人中心' })));
+    expect(heard).toEqual(['MinePage.onCreate', 'MinePage.onResume']);
+    expect(shownBody()).toBe('MinePage');
+    heard.length = 0;
+    const bodies = (host.state as unknown as { tabPages: BaseInnerWidget[] }).tabPages;
+    await step(() => bodies[0]?.firstScreenDrawn());
+    await app.advance(100);
+    expect(heard).toEqual(['ComplaintsPage.onCreate', 'ComplaintsPage.onResume']);
+    expect(shownBody()).toBe('MinePage');
   });
 
   it('sends the app-start record when it opens, and asks for storage quietly once granted', async () => {

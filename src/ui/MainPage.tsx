@@ -32,6 +32,13 @@ class _MainPageState extends BaseWidgetState<MainPage> {
   /** Made at the first build and kept, so every tab keeps its place while another is shown. */
   tabPages: BaseInnerWidget[] | undefined;
   pausedOnce = false;
+  /**
+   * The tabs drawn, and so set up. The study home is drawn at the first build; the two hidden tabs
+   * once its first screen is painted, or when tapped before that: their set-up, requests and
+   * pictures never hold up the first card, and each still shows and asks what it did.
+   */
+  private readonly drawn = new Set([0]);
+  private hiddenTabsAwaited = false;
 
   override onCreate(): void {
     this.setTopBarVisible(true);
@@ -42,6 +49,18 @@ class _MainPageState extends BaseWidgetState<MainPage> {
       if (!granted && this.isActive())
         this.showToast('您拒绝了我们获取储存权限，请前往[设置-应用管理-权限获取]打开权限');
     });
+  }
+
+  override afterBuild(): void {
+    super.afterBuild();
+    const study = this.tabPages?.[0];
+    if (this.hiddenTabsAwaited || !study) return;
+    this.hiddenTabsAwaited = true;
+    void study.firstScreen.then(() =>
+      this.setState(() => {
+        for (const index of this.tabPages?.keys() ?? []) this.drawn.add(index);
+      }),
+    );
   }
 
   buildWidget() {
@@ -58,7 +77,7 @@ class _MainPageState extends BaseWidgetState<MainPage> {
                 inert={!shown}
                 style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
               >
-                <InnerPageHost body={body} />
+                {this.drawn.has(index) && <InnerPageHost body={body} />}
               </div>
             );
           })}
@@ -83,6 +102,7 @@ class _MainPageState extends BaseWidgetState<MainPage> {
     LogUtil.e(`${index} ------ ${this.currentIndex}`);
     this.setState(() => {
       this.currentIndex = index;
+      this.drawn.add(index);
     });
   }
 

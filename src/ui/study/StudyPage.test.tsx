@@ -23,7 +23,8 @@ interface StudyState {
 }
 
 async function openStudyHome() {
-  const { app, bodies } = await openTabHost();
+  // The hidden tabs wait for the study home's first screen, which some tests hold back.
+  const { app, bodies } = await openTabHost({ hiddenTabs: false });
   const study = bodies[0]?.state as unknown as StudyState;
   const tab = () => within(screen.getByTestId('tab-0'));
   const count = (list: string[], path: string) => list.filter((url) => url === path).length;

@@ -34,6 +34,11 @@ export class StudyPage extends BaseInnerWidget {
   setIndex(): number {
     return 0;
   }
+
+  /** Its first screen is its lists with the first card, or its error view, not the spinner before them. */
+  override drawsFirstScreenLater(): boolean {
+    return true;
+  }
 }
 
 class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
@@ -45,6 +50,7 @@ class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
   readonly refreshKey = new RefreshController();
   /** The sub-tabs' code could not be fetched (the network went for a moment): the error view shows. */
   listsFailed = false;
+  private firstScreenNoted = false;
   /** Counts the loads sent, so only the latest one's answers land. */
   private loads = 0;
 
@@ -59,6 +65,14 @@ class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
     this._getHomeData();
   }
 
+  /** Tells the tab once the screen drawn is no longer the spinner: the lists, or the error view. */
+  private _noteFirstScreen(): void {
+    const loaded = this.statue !== LoadingWidgetStatue.LOADING && homeLists.loaded() !== undefined;
+    if (this.firstScreenNoted || !(loaded || this.listsFailed)) return;
+    this.firstScreenNoted = true;
+    this.widget.firstScreenDrawn();
+  }
+
   // The error view stands for either failure; a tap asks again for what failed.
   override onClickErrorWidget(): void {
     if (this.listsFailed) this._loadLists();
@@ -67,10 +81,14 @@ class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
 
   _loadLists(): void {
     homeLists.load().then(
-      () => this.setState(() => (this.listsFailed = false)),
+      () => {
+        this.setState(() => (this.listsFailed = false));
+        this._noteFirstScreen();
+      },
       (error: unknown) => {
         reportCodeFailure(error);
         this.setState(() => (this.listsFailed = true));
+        this._noteFirstScreen();
       },
     );
   }
@@ -91,6 +109,7 @@ class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
           this.statue = LoadingWidgetStatue.NONE;
           this.homeData = bean.data;
         });
+        this._noteFirstScreen();
       },
       (error) => {
         if (!current()) return;
@@ -98,6 +117,7 @@ class _StudyPageState extends BaseInnerWidgetState<StudyPage> {
         this.setState(() => {
           this.statue = LoadingWidgetStatue.ERROR;
         });
+        this._noteFirstScreen();
         this.log(error.message);
       },
     );

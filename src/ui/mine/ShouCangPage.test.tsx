@@ -196,8 +196,12 @@ describe('the collections page', () => {
 
   it('an expired login met by every tab opens one login page with one toast; the tabs keep their spinners', async () => {
     server().standIn.fault({ kind: 'expired', path: 'collect/myCollect' });
+    // Held until every tab has asked: the login page of the first answer would cover the titles.
+    const release = server().hold(COLLECT);
     const page = await openCollections();
     await page.show('试题');
+    await vi.waitFor(() => expect(asked()).toBe(3));
+    release();
     await answered(3);
     await page.app.advance(400);
     expect(NavigatorManger.instance.pageStack).toEqual(['MainPage', 'ShouCangPage', 'LoginPage']);

@@ -19,7 +19,7 @@ export const APP_TITLE = 'Vaskeli';
 export const appPages: BasePages = {
   loginPage: async (isHome) => new LoginPage(isHome),
   profilePage: async (isFirst) => new (await import('./ui/account/FirstUserInfoPage')).FirstUserInfoPage(isFirst),
-  goTucao: async (page) => (await import('./ui/complaints/postingRights')).goTucao(page),
+  goTucao: async (page) => (await import('./ui/complaints/goTucao')).goTucao(page),
   shareDialog: async (id, title, type, videoType) =>
     new (await import('./ui/video/ShareDialog')).ShareDialog(id, title, type, videoType),
   videoPage: async (videoId) => new (await import('./ui/video/VideoPage')).VideoPage(videoId),

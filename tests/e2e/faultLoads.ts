@@ -650,7 +650,7 @@ export const CODE_LOADS: CodeLoad[] = [
   },
   {
     name: 'the posting page, behind the floating button',
-    refused: named('postingRights', 'ComplaintsReleasePage'),
+    refused: named('goTucao', 'ComplaintsReleasePage'),
     reach: tabHostUp,
     use: (page) => page.getByRole('button', { name: '吐槽', exact: true }).tap(),
     failed: (page) => onlyPage(page, 'MainPage'),

@@ -11,11 +11,11 @@ import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import { RequestMap } from '../../network/RequestMap';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { openCommentInput } from '../video/BottomInputDialog';
-import { CommentItem } from '../video/CommentItem';
+import { openCommentInput } from '../widget/BottomInputDialog';
+import { CommentItem } from '../widget/CommentItem';
+import { whenMayPost } from '../widget/postingRights';
 import { BODY_INSET, ComplaintParts } from './ComplaintParts';
 import { type ComplaintMark, watchComplaint } from './complaintMarks';
-import { whenMayPost } from './postingRights';
 
 const BAR_HEIGHT = 50;
 

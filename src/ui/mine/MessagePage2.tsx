@@ -2,7 +2,7 @@ import type { PingLunContent } from '../../bean/messages';
 import { KBoxStyle } from '../../constant/KBoxStyle';
 import { RequestMap } from '../../network/RequestMap';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { CommentItem } from '../video/CommentItem';
+import { CommentItem } from '../widget/CommentItem';
 import { MESSAGE_PAGE, MessageTab } from './messageTab';
 
 /** Where a comment row's name and text start, from its left edge. */

@@ -5,12 +5,16 @@ import type { CourseVideoList, ShouCangVideoBean, ShouCangVideoBeanVideoManageLi
 import type { BaseIntercept } from '../../network/intercept/BaseIntercept';
 import { RequestMap } from '../../network/RequestMap';
 import type { ResultStream } from '../../network/ResultStream';
-import { KechengVideoItem } from '../study/KechengVideoItem';
-import { otherVideoPage } from '../study/OtherVideoItem';
+import { KechengVideoItem } from '../widget/KechengVideoItem';
+import { otherVideoPage } from '../widget/OtherVideoItem';
 import { RowCard } from '../widget/RowCard';
 import { CollectionTab, CollectionTabState } from './collectionTab';
 
 const COVER_WIDTH = 100;
+
+/** The course-video page at a collected video, loaded with its first opening. */
+const courseVideoPage = (courseId: bigint, videoId: bigint) =>
+  import('../video/VideoPage2').then(({ VideoPage2 }) => new VideoPage2(courseId, videoId));
 
 /** The collected videos, "视频": single videos first, then course videos, with no heading between. */
 export class ShouCangPage2 extends CollectionTab {
@@ -59,6 +63,6 @@ class _ShouCangPageState extends CollectionTabState<ShouCangVideoBean, ShouCangP
 
   /** A course video, played in its course; one whose course id is not a number takes no tap. */
   _item2(video: CourseVideoList): ReactNode {
-    return <KechengVideoItem video={video} coverWidth={COVER_WIDTH} />;
+    return <KechengVideoItem video={video} coverWidth={COVER_WIDTH} videoPage={courseVideoPage} />;
   }
 }

@@ -1,6 +1,5 @@
 import { TextArea } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { Isolated } from '../../base/Isolated';
 import { MIN_TAP_SIDE, tapSlack } from '../../base/tapArea';
 import { color } from '../../constant/color';
 import { KBoxStyle } from '../../constant/KBoxStyle';
@@ -116,48 +115,6 @@ export function TapPicture({
         loadingSize={20}
         style={{ maxWidth: '100%' }}
       />
-    </button>
-  );
-}
-
-/** One action of the action row: a 35-unit icon over its count. */
-export function ActionItem({
-  label,
-  picture,
-  count,
-  pressed,
-  onTap,
-}: {
-  label: string;
-  picture: string;
-  count: string | undefined;
-  pressed?: boolean;
-  onTap: () => void;
-}) {
-  const screen = new ScreenUtil();
-  return (
-    <button
-      type="button"
-      className="v-tap"
-      aria-label={label}
-      aria-pressed={pressed}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: screen.L(4),
-        minWidth: MIN_TAP_SIDE,
-        padding: `${screen.L(4)}px ${screen.L(6)}px`,
-        border: 'none',
-        borderRadius: screen.L(6),
-        background: 'transparent',
-      }}
-    >
-      <img src={picture} alt="" style={{ width: screen.L(35), height: screen.L(35) }} />
-      <span data-testid="action-count" style={KFontConstant.grayText()}>
-        <Isolated>{count}</Isolated>
-      </span>
     </button>
   );
 }

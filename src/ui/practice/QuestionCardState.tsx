@@ -13,12 +13,13 @@ import { RequestMap } from '../../network/RequestMap';
 import { wholeDecimal } from '../../utils/decimalText';
 import { dislikeRefusal, isMarkSet, likeRefusal, toggleMark } from '../../utils/interactionMarks';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { OtherVideoItem } from '../study/OtherVideoItem';
-import { VideoTimelineRow } from '../study/VideoTimelineRow';
+import { ActionItem } from '../widget/ActionItem';
 import { LabelChips } from '../widget/LabelChips';
+import { OtherVideoItem } from '../widget/OtherVideoItem';
 import { TextEditingController } from '../widget/TextEditingController';
+import { VideoTimelineRow } from '../widget/VideoTimelineRow';
 import { ANSWER_TEXT, judgeAnswer, OPTION_LETTERS, optionLetter, questionKind } from './judgeAnswer';
-import { ActionItem, CheckRow, FillInField, ScreenButton, TapPicture, VideoCard } from './QuestionCardParts';
+import { CheckRow, FillInField, ScreenButton, TapPicture, VideoCard } from './QuestionCardParts';
 
 const QUESTION_TOPIC = '3000';
 

@@ -12,11 +12,11 @@ import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingInterce
 import { RequestMap } from '../../network/RequestMap';
 import { isMarkSet, toggleMark } from '../../utils/interactionMarks';
 import { ScreenUtil } from '../../utils/ScreenUtil';
+import { otherVideoPage } from '../widget/OtherVideoItem';
 import { ThreeTabPageState } from '../widget/ThreeTabPageState';
 import { CurriclumDetailPage1 } from './CurriclumDetailPage1';
 import { CurriclumDetailPage2 } from './CurriclumDetailPage2';
 import { CurriclumDetailPage3 } from './CurriclumDetailPage3';
-import { otherVideoPage } from './OtherVideoItem';
 import { SwiperWidget1 } from './SwiperWidget1';
 
 /** 0 "课程目录", 1 "课程介绍", 2 "讲师介绍". */

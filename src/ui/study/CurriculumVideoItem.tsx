@@ -3,8 +3,8 @@ import { openPage } from '../../base/openPage';
 import { PageScope } from '../../base/pageScope';
 import type { CourseManageModelCourseVideos } from '../../bean/courseDetail';
 import { LogUtil } from '../../utils/LogUtil';
-import { otherVideoPage } from './OtherVideoItem';
-import { VideoTimelineRow } from './VideoTimelineRow';
+import { otherVideoPage } from '../widget/OtherVideoItem';
+import { VideoTimelineRow } from '../widget/VideoTimelineRow';
 
 /** A lesson of the course's catalogue: "课程" and its place, name and length; a tap plays it. */
 export function CurriculumVideoItem({

@@ -5,9 +5,10 @@ import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import type { CourseManageList } from '../../bean/studyHome';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import { RequestMap } from '../../network/RequestMap';
+import { KechengItem } from '../widget/KechengItem';
 import { PagingEngine } from '../widget/PagingEngine';
 import { ResultList } from '../widget/ResultList';
-import { KechengItem } from './KechengItem';
+import { coursePage } from './coursePage';
 
 /** The courses of one subject, page by page. */
 export class KeChengSearchPage extends BaseWidget {
@@ -59,6 +60,6 @@ class _GoodsListPageState extends BaseWidgetState<KeChengSearchPage> {
 
   buildWidget(): ReactNode {
     if (this.list.statue !== LoadingWidgetStatue.NONE) return this.baseStatueWidget(this.list.statue);
-    return <ResultList list={this.list} row={(course) => <KechengItem course={course} />} />;
+    return <ResultList list={this.list} row={(course) => <KechengItem course={course} coursePage={coursePage} />} />;
   }
 }

@@ -5,11 +5,15 @@ import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
 import type { KeChengVideo } from '../../bean/courseVideoList';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
 import { RequestMap } from '../../network/RequestMap';
+import { KechengVideoItem } from '../widget/KechengVideoItem';
 import { PagingEngine } from '../widget/PagingEngine';
 import { ResultList } from '../widget/ResultList';
 import { TextEditingController } from '../widget/TextEditingController';
-import { KechengVideoItem } from './KechengVideoItem';
 import { SearchBar } from './SearchBar';
+
+/** The course-video page at a found video, loaded with its first opening. */
+const courseVideoPage = (courseId: bigint, videoId: bigint) =>
+  import('../video/VideoPage2').then(({ VideoPage2 }) => new VideoPage2(courseId, videoId));
 
 /** The course videos found for a search text, page by page, under a bar to search again. */
 export class KeChengVideoSearchPage extends BaseWidget {
@@ -62,6 +66,8 @@ class _State extends BaseWidgetState<KeChengVideoSearchPage> {
 
   buildWidget(): ReactNode {
     if (this.list.statue !== LoadingWidgetStatue.NONE) return this.baseStatueWidget(this.list.statue);
-    return <ResultList list={this.list} row={(video) => <KechengVideoItem video={video} />} />;
+    return (
+      <ResultList list={this.list} row={(video) => <KechengVideoItem video={video} videoPage={courseVideoPage} />} />
+    );
   }
 }

@@ -7,9 +7,10 @@ import type { TestManageList } from '../../bean/testHome';
 import { KBoxStyle } from '../../constant/KBoxStyle';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ScreenUtil } from '../../utils/ScreenUtil';
+import { KechengItem } from '../widget/KechengItem';
 import type { RefreshController } from '../widget/RefreshController';
 import { RefreshList } from '../widget/RefreshList';
-import { KechengItem } from './KechengItem';
+import { coursePage } from './coursePage';
 import { ShitiItem } from './ShitiItem';
 import { SwiperWidget } from './SwiperWidget';
 import { TypeWidget } from './TypeWidget';
@@ -33,7 +34,7 @@ export function KechengList({ homeData, pageContext, refreshKey, onRefresh }: St
       <SectionTitle text="热门课程" />
       {homeData?.courseManageList?.map((course, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the hot courses are the answer's, in its order
-        <KechengItem key={index} course={course} />
+        <KechengItem key={index} course={course} coursePage={coursePage} />
       ))}
     </RefreshList>
   );

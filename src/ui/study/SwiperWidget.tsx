@@ -6,6 +6,7 @@ import type { BannerManageList } from '../../bean/studyHome';
 import { wholeDecimal } from '../../utils/decimalText';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { PictureCarousel } from '../widget/PictureCarousel';
+import { coursePage } from './coursePage';
 
 /** The page a banner opens: its "bounce" id must be a whole decimal number, and its type one of two. */
 export function bannerTarget(banner: BannerManageList): (() => Promise<BaseWidget>) | undefined {
@@ -15,7 +16,7 @@ export function bannerTarget(banner: BannerManageList): (() => Promise<BaseWidge
     case '跳转到视频':
       return () => import('../video/VideoPage').then(({ VideoPage }) => new VideoPage(id));
     case '跳转到课程':
-      return () => import('./CurriculumDetailPage').then(({ CurriculumDetailPage }) => new CurriculumDetailPage(id));
+      return () => coursePage(id);
     default:
       return undefined;
   }

@@ -6,7 +6,7 @@ import { color } from '../../constant/color';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { RequestMap } from '../../network/RequestMap';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { TextEditingController } from '../widget/TextEditingController';
+import { TextEditingController } from './TextEditingController';
 import './commentInput.css';
 
 /** What a comment is on: 0 a complaint, 1 a single video, 3 a course video. */

@@ -1,15 +1,27 @@
 import { useContext } from 'react';
+import type { BaseWidget } from '../../base/BaseWidget';
 import { Isolated } from '../../base/Isolated';
 import { openPage } from '../../base/openPage';
 import { PageScope } from '../../base/pageScope';
 import type { CourseManageList } from '../../bean/studyHome';
-import { RowCard } from '../widget/RowCard';
+import { RowCard } from './RowCard';
 
 /** What a course card shows; collected courses and study-home courses both carry it. */
 export type KechengCard = Pick<CourseManageList, 'id' | 'courseName' | 'courseImg' | 'studyNum' | 'courseLabel'>;
 
-/** A course: its cover, name, labels and learners; a tap opens the course. */
-export function KechengItem({ course, coverWidth }: { course: KechengCard; coverWidth?: number }) {
+/**
+ * A course: its cover, name, labels and learners; a tap opens the course's page, which the screen
+ * drawing the card gives (its lazy load stays with that screen, so its code is fetched ahead there).
+ */
+export function KechengItem({
+  course,
+  coverWidth,
+  coursePage,
+}: {
+  course: KechengCard;
+  coverWidth?: number;
+  coursePage: (courseId: bigint) => Promise<BaseWidget>;
+}) {
   const context = useContext(PageScope);
   const { id } = course;
   return (
@@ -23,14 +35,7 @@ export function KechengItem({ course, coverWidth }: { course: KechengCard; cover
         </>
       }
       blockHeight={65}
-      onTap={
-        context && id !== undefined
-          ? () =>
-              openPage(context, () =>
-                import('./CurriculumDetailPage').then(({ CurriculumDetailPage }) => new CurriculumDetailPage(id)),
-              )
-          : undefined
-      }
+      onTap={context && id !== undefined ? () => openPage(context, () => coursePage(id)) : undefined}
     />
   );
 }

@@ -3,7 +3,7 @@ import type { CommentContent } from '../../bean/comments';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { DateUtils } from '../../utils/DateUtils';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { NetworkPicture } from '../widget/NetworkPicture';
+import { NetworkPicture } from './NetworkPicture';
 
 const AVATAR = 40;
 const EDGE = 15;

@@ -1,7 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { useEffect, useState } from 'react';
-import { type BasePages, setBasePages } from './base/basePages';
+import type { BasePages } from './base/basePages';
 import { NavigatorView } from './base/NavigatorView';
 import { PageNavigator } from './base/PageNavigator';
 import { reportCodeFailure } from './base/pageCodeFailure';
@@ -26,12 +26,9 @@ export const appPages: BasePages = {
   videoPage2: async (courseId, videoId) => new (await import('./ui/video/VideoPage2')).VideoPage2(courseId, videoId),
 };
 
-// Given when the app starts, before its first page is made.
-setBasePages(appPages);
-
 /** The application root: title, light theme, the one locale and the page stack with its first page. */
 export function MyApp() {
-  const [navigator] = useState(() => new PageNavigator());
+  const [navigator] = useState(() => new PageNavigator({ basePages: appPages }));
   useEffect(() => setStandInSheetHost((content) => navigator.showBottomSheet(content).result), [navigator]);
   useEffect(() => {
     // A demo build (the browser tests use one) can open screens that no page opens yet.

@@ -4,7 +4,6 @@ import type { LoadingPage } from '../network/intercept/LoadingPage';
 import { LogUtil } from '../utils/LogUtil';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { AppBar, AppBarBack, AppBarRightText, AppBarTitle } from './AppBar';
-import { basePages } from './basePages';
 import { isExpiryLoginOpen, openExpiryLogin } from './expiryLogin';
 import type { InputDecoration } from './InputDecoration';
 import { LoadingWidgetStatue } from './LoadingWidgetStatue';
@@ -39,7 +38,7 @@ const CANCELLED_REQUEST = 'canceled';
  * services (toast, loading dialog, next button, text-field decoration, log, login-expiry
  * redirect, share entry). The drawing is done by the components beside it (`PageFrame`,
  * `AppBar`, `StatueViews`, `NextButton`); what it opens of other subsystems comes through
- * `basePages`.
+ * the navigator's `basePages`.
  */
 export abstract class BaseFuntion<W extends PageView = PageView> implements LoadingPage {
   topBarVisible = false;
@@ -345,7 +344,7 @@ export abstract class BaseFuntion<W extends PageView = PageView> implements Load
   /** Opens the share dialog, for a video with its id and type, for the app without them. */
   showShareDialog(id?: string, _title?: string, _type?: string, videoType?: string): void {
     const { navigator, route } = this.context;
-    basePages()
+    navigator.basePages
       .shareDialog(id, SHARE_TEXT, 'app', videoType)
       .then((dialog) => navigator.showDialog(() => dialog.build(), { dismissOnTapOutside: true, owner: route }))
       .catch(reportCodeFailure);

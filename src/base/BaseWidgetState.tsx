@@ -1,14 +1,10 @@
 import type { ReactNode } from 'react';
 import type { AppLifecycleState } from '../platform/appLifecycle';
-import { ScreenUtil } from '../utils/ScreenUtil';
 import { BaseFuntion, type PageContext } from './BaseFuntion';
 import type { BaseWidget } from './BaseWidget';
-import { basePages } from './basePages';
 import { FloatingControls, FloatingControlsScope, FloatingSlot, TucaoButton } from './FloatingButton';
-import { NavigatorManger } from './NavigatorManger';
 import { reportCodeFailure } from './pageCodeFailure';
 
-const DESIGN_WIDTH = 360;
 /** Pages on which the back key leaves the app only when pressed twice. */
 const DOUBLE_BACK_PAGES: ReadonlySet<string> = new Set(['LoginPage', 'MainPage']);
 const DOUBLE_BACK_WINDOW_US = 2_000_000;
@@ -19,7 +15,8 @@ function microseconds(ms: number): number {
 
 /**
  * The state of a full page. The navigator sets it up before its route is drawn and disposes
- * it after its closing transition; resume and pause follow the page stack of `NavigatorManger`.
+ * it after its closing transition; resume and pause follow its navigator's page stack
+ * (`NavigatorManger`).
  */
 export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends BaseFuntion<W> {
   /** The first-build resume has been sent. */
@@ -59,7 +56,7 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
    * this default.
    */
   goTucao(): void {
-    basePages().goTucao(this).catch(reportCodeFailure);
+    this.navigator.basePages.goTucao(this).catch(reportCodeFailure);
   }
 
   setFloatingShow(show: boolean): void {
@@ -73,7 +70,7 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
   /** Set-up, once: shared operations bound, the page registered and observing the app, then `onCreate`. */
   setUp(widget: W, context: PageContext): void {
     this.initBaseCommon(widget, context);
-    NavigatorManger.instance.addWidget(this);
+    context.navigator.manager.addWidget(this);
     this.stopObserving = context.navigator.lifecycle.observe((state) => this.appLifecycleChanged(state));
     this.onCreate();
   }
@@ -99,11 +96,8 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
     return this.heldBack;
   }
 
-  /** Draws the page; the screen is measured first, so everything drawn converts with the current size. */
+  /** Draws the page with the screen its navigator measured last. */
   build(): ReactNode {
-    const screen = new ScreenUtil(DESIGN_WIDTH);
-    screen.init(this.navigator.measure());
-    ScreenUtil.instance = screen;
     if (this.heldBack) return null;
     const floating = this.FloatingAction();
     return (
@@ -118,14 +112,14 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
 
   /** Right after each build is on screen: the first build of the page on top resumes it. */
   afterBuild(): void {
-    if (this.wasDisposed() || this.resumedOnce || !NavigatorManger.instance.isTopPage(this)) return;
+    if (this.wasDisposed() || this.resumedOnce || !this.navigator.manager.isTopPage(this)) return;
     this.resumedOnce = true;
     this.onResume();
   }
 
   /** The page is off the screen for good; on top or second from top it pauses once. */
   removed(): void {
-    const stack = NavigatorManger.instance;
+    const stack = this.navigator.manager;
     if (stack.isSecondTop(this) || stack.isTopPage(this)) this.onPause();
   }
 
@@ -135,7 +129,7 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
     this.stopObserving?.();
     this.stopObserving = undefined;
     this.resumedOnce = false;
-    NavigatorManger.instance.removeWidget(this);
+    this.navigator.manager.removeWidget(this);
     this.markDisposed();
   }
 
@@ -168,7 +162,7 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
   // Pages of another class under the top one hear nothing: the stack holds names, so every
   // open page of the top page's class counts as on top.
   private appLifecycleChanged(state: AppLifecycleState): void {
-    if (this.wasDisposed() || !NavigatorManger.instance.isTopPage(this)) return;
+    if (this.wasDisposed() || !this.navigator.manager.isTopPage(this)) return;
     if (state === 'foreground') {
       this.onForeground();
       this.onResume();

@@ -1,26 +1,23 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NavigatorManger } from './NavigatorManger';
 
 const page = (name: string | undefined) => ({ getClassName: () => name });
-const stack = NavigatorManger.instance.pageStack;
 
-beforeEach(() => {
-  stack.length = 0;
-});
+function stackOf(names: readonly string[]): NavigatorManger {
+  const stack = new NavigatorManger();
+  for (const name of names) stack.addWidget(page(name));
+  return stack;
+}
 
 describe('NavigatorManger', () => {
-  it('is one stack for the whole app', () => {
-    expect(NavigatorManger.instance).toBe(NavigatorManger.instance);
-  });
-
   it.each([
     { before: ['A', 'B', 'A'], remove: 'A', after: ['B', 'A'] },
     { before: ['A', 'B'], remove: 'C', after: ['A', 'B'] },
     { before: [], remove: 'A', after: [] },
   ])('removing $remove from $before leaves $after', ({ before, remove, after }) => {
-    stack.push(...before);
-    NavigatorManger.instance.removeWidget(page(remove));
-    expect(stack).toEqual(after);
+    const stack = stackOf(before);
+    stack.removeWidget(page(remove));
+    expect(stack.pageStack).toEqual(after);
   });
 
   it.each([
@@ -31,14 +28,15 @@ describe('NavigatorManger', () => {
     { names: ['A', 'A'], name: 'A', top: true, second: true },
     { names: ['A'], name: undefined, top: false, second: false },
   ])('in $names, $name is on top: $top, second: $second', ({ names, name, top, second }) => {
-    stack.push(...names);
-    expect(NavigatorManger.instance.isTopPage(page(name))).toBe(top);
-    expect(NavigatorManger.instance.isSecondTop(page(name))).toBe(second);
+    const stack = stackOf(names);
+    expect(stack.isTopPage(page(name))).toBe(top);
+    expect(stack.isSecondTop(page(name))).toBe(second);
   });
 
   it('adds a page once it has a name', () => {
-    NavigatorManger.instance.addWidget(page(undefined));
-    NavigatorManger.instance.addWidget(page('LoginPage'));
-    expect(stack).toEqual(['LoginPage']);
+    const stack = new NavigatorManger();
+    stack.addWidget(page(undefined));
+    stack.addWidget(page('LoginPage'));
+    expect(stack.pageStack).toEqual(['LoginPage']);
   });
 });

@@ -5,39 +5,35 @@ export interface NamedPage {
 
 /**
  * The class names of the open full pages, oldest first. It holds names, not pages, so two
- * pages of one class are the same to it; it decides which pages hear resume and pause.
+ * pages of one class are the same to it; it decides which pages hear resume and pause. Each
+ * navigator keeps its own, and its pages reach it through their navigator.
  */
 export class NavigatorManger {
-  private static single: NavigatorManger | undefined;
+  private readonly names: string[] = [];
 
-  static get instance(): NavigatorManger {
-    NavigatorManger.single ??= new NavigatorManger();
-    return NavigatorManger.single;
+  get pageStack(): readonly string[] {
+    return this.names;
   }
-
-  readonly pageStack: string[] = [];
-
-  private constructor() {}
 
   addWidget(state: NamedPage): void {
     const name = state.getClassName();
-    if (name !== undefined) this.pageStack.push(name);
+    if (name !== undefined) this.names.push(name);
   }
 
   /** Takes out the oldest entry of the page's name, if any. */
   removeWidget(state: NamedPage): void {
     const name = state.getClassName();
-    const index = name === undefined ? -1 : this.pageStack.indexOf(name);
-    if (index >= 0) this.pageStack.splice(index, 1);
+    const index = name === undefined ? -1 : this.names.indexOf(name);
+    if (index >= 0) this.names.splice(index, 1);
   }
 
   isTopPage(state: NamedPage): boolean {
     const name = state.getClassName();
-    return name !== undefined && this.pageStack.length > 0 && this.pageStack[this.pageStack.length - 1] === name;
+    return name !== undefined && this.names.length > 0 && this.names[this.names.length - 1] === name;
   }
 
   isSecondTop(state: NamedPage): boolean {
     const name = state.getClassName();
-    return name !== undefined && this.pageStack.length >= 2 && this.pageStack[this.pageStack.length - 2] === name;
+    return name !== undefined && this.names.length >= 2 && this.names[this.names.length - 2] === name;
   }
 }

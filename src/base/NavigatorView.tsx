@@ -44,7 +44,7 @@ interface NavigatorViewProps {
 /** Draws the navigator's routes, one layer each, the newest on top. */
 export function NavigatorView({ navigator, home }: NavigatorViewProps) {
   const views = useSyncExternalStore(navigator.subscribe, navigator.getViews);
-  const screenVersion = useScreenVersion();
+  const screenVersion = useScreenVersion(navigator);
   const keyboard = useKeyboardInset();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is made once
@@ -158,13 +158,25 @@ function TransitionShield() {
   return <div className="v-shield" data-testid="transition-shield" aria-hidden="true" />;
 }
 
-/** Counts resizes of the window: every page then builds again and so measures the new size. */
-function useScreenVersion(): number {
+/**
+ * Counts changes of the screen's size. A turned phone or a resized window is measured at once,
+ * so whatever is built next, a tab body or a dialog included, uses the new size; every page
+ * then builds again with it.
+ */
+function useScreenVersion(navigator: PageNavigator): number {
   const [version, bump] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
-    window.addEventListener('resize', bump);
-    return () => window.removeEventListener('resize', bump);
-  }, []);
+    const resized = () => {
+      navigator.measureScreen();
+      bump();
+    };
+    window.addEventListener('resize', resized);
+    window.addEventListener('orientationchange', resized);
+    return () => {
+      window.removeEventListener('resize', resized);
+      window.removeEventListener('orientationchange', resized);
+    };
+  }, [navigator]);
   return version;
 }
 

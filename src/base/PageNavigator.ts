@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { type AppLifecycleSource, pageVisibility } from '../platform/appLifecycle';
-import { measureScreen, type ScreenMetrics } from '../utils/ScreenUtil';
+import { DESIGN_WIDTH, measureScreen, type ScreenMetrics, ScreenUtil } from '../utils/ScreenUtil';
 import type { BaseWidget } from './BaseWidget';
 import type { BaseWidgetState } from './BaseWidgetState';
 import { type BackHistory, browserHistory } from './backHistory';
+import { type BasePages, noBasePages } from './basePages';
+import { NavigatorManger } from './NavigatorManger';
 import { reportCodeFailure } from './pageCodeFailure';
 import { pageNameOf } from './pageName';
 import { preloadable } from './preloadable';
@@ -82,6 +84,8 @@ export interface NavigatorOptions {
   /** Leaves the app; `stepsBack` leads through the history to the page before it, when there is one. */
   leaveApp?: (stepsBack: number | undefined) => void;
   measure?: () => ScreenMetrics;
+  /** What the page services open of the subsystems built on them; the app gives them at start-up. */
+  basePages?: BasePages;
 }
 
 const DURATION_MS = { slide: 350, fade: 300, overlay: 250 } as const;
@@ -101,8 +105,11 @@ function durationOf(route: Route): number {
 export class PageNavigator {
   readonly lifecycle: AppLifecycleSource;
   readonly now: () => number;
-  readonly measure: () => ScreenMetrics;
+  readonly basePages: BasePages;
+  /** The class names of this navigator's open full pages. */
+  readonly manager = new NavigatorManger();
 
+  private readonly measure: () => ScreenMetrics;
   private readonly history: BackHistory;
   private readonly exit: (stepsBack: number | undefined) => void;
   private routes: Route[] = [];
@@ -123,12 +130,14 @@ export class PageNavigator {
     this.now = options.now ?? (() => performance.now());
     this.exit = options.leaveApp ?? ((stepsBack) => this.exitWithCode(stepsBack));
     this.measure = options.measure ?? measureScreen;
+    this.basePages = options.basePages ?? noBasePages;
   }
 
   /** Opens the first page. A reload starts here again: the stack is never rebuilt from history. */
   start(first: BaseWidget): void {
     if (this.started) return;
     this.started = true;
+    this.measureScreen();
     this.stopListening = this.history.listen((depth) => this.onHistoryMove(depth));
     this.history.reset();
     this.historyDepth = 0;
@@ -246,6 +255,16 @@ export class PageNavigator {
     if (top.page?.handleBackPress()) return;
     if (this.canClose(top)) this.close(top);
     else this.leaveApp();
+  }
+
+  /**
+   * Measures the app's column for every size the pages convert: before the first page, and
+   * again whenever the screen changes size, before the pages draw again. Drawing only converts.
+   */
+  measureScreen(): void {
+    const screen = new ScreenUtil(DESIGN_WIDTH);
+    screen.init(this.measure());
+    ScreenUtil.instance = screen;
   }
 
   leaveApp(): void {

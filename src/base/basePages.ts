@@ -9,9 +9,9 @@ export interface DialogView {
 
 /**
  * The pages, dialogs and flows of the subsystems that the page services open. They are built
- * on the page base, so the base cannot import them, lazily or not: the app hands them over at
- * start-up, each loaded when it is first opened. A new one is one member here and one line
- * where the app fills them in.
+ * on the page base, so the base cannot import them, lazily or not: the app hands them to its
+ * navigator at start-up, each loaded when it is first opened. A new one is one member here and
+ * one line where the app fills them in.
  */
 export interface BasePages {
   /** The login page, opened by the login-expiry redirect and by sign-out with its first-page flag off. */
@@ -38,24 +38,15 @@ export interface BasePages {
   videoPage2(courseId: bigint, videoId: bigint): Promise<BaseWidget>;
 }
 
-// Asked before the app gave anything, each one fails, and the page that asked reports it.
-const notGiven = () =>
-  Promise.reject(new Error('the page base was asked to open a page before the app gave it its pages'));
-let given: BasePages = {
-  loginPage: notGiven,
-  profilePage: notGiven,
-  goTucao: notGiven,
-  shareDialog: notGiven,
-  videoPage: notGiven,
-  videoPage2: notGiven,
+const refuse = () =>
+  Promise.reject(new Error('the page base was asked to open a page that its navigator was not given'));
+
+/** The pages of a navigator made without any: each one fails, and the page that asked reports it. */
+export const noBasePages: BasePages = {
+  loginPage: refuse,
+  profilePage: refuse,
+  goTucao: refuse,
+  shareDialog: refuse,
+  videoPage: refuse,
+  videoPage2: refuse,
 };
-
-/** The app gives the page base what it opens; a second call replaces the first. */
-export function setBasePages(pages: BasePages): void {
-  given = pages;
-}
-
-/** What the app gave. */
-export function basePages(): BasePages {
-  return given;
-}

@@ -1,7 +1,6 @@
 import { SpUtils } from '../utils/sp_utils/SpUtils';
 import type { PageContext } from './BaseFuntion';
 import type { BaseWidget } from './BaseWidget';
-import { basePages } from './basePages';
 import type { PageNavigator } from './PageNavigator';
 import { reportCodeFailure } from './pageCodeFailure';
 
@@ -28,20 +27,18 @@ export function isExpiryLoginOpen(navigator: PageNavigator): boolean {
 export function openExpiryLogin(navigator: PageNavigator): Promise<boolean> {
   const expiry: ExpiryLogin = { loginPage: undefined, previousUser: SpUtils.getString(SIGNED_IN_USER) };
   expiryLogins.set(navigator, expiry);
-  return basePages()
-    .loginPage(false)
-    .then(
-      (loginPage) => {
-        expiry.loginPage = loginPage;
-        void navigator.push(loginPage).finally(() => expiryLogins.delete(navigator));
-        return true;
-      },
-      (error: unknown) => {
-        expiryLogins.delete(navigator);
-        reportCodeFailure(error);
-        return false;
-      },
-    );
+  return navigator.basePages.loginPage(false).then(
+    (loginPage) => {
+      expiry.loginPage = loginPage;
+      void navigator.push(loginPage).finally(() => expiryLogins.delete(navigator));
+      return true;
+    },
+    (error: unknown) => {
+      expiryLogins.delete(navigator);
+      reportCodeFailure(error);
+      return false;
+    },
+  );
 }
 
 /**

@@ -8,7 +8,6 @@ import { BaseInnerWidget } from './BaseInnerWidget';
 import { BaseInnerWidgetState } from './BaseInnerWidgetState';
 import { InnerPageHost } from './InnerPageHost';
 import { LoadingWidgetStatue } from './LoadingWidgetStatue';
-import { NavigatorManger } from './NavigatorManger';
 
 const build = vi.hoisted(() => ({ isDebug: true }));
 vi.mock('../BuildConfig', () => ({ BuildConfig: build }));
@@ -29,7 +28,7 @@ async function openPage(setUp: (state: RecordingState) => void, metrics = WIDE) 
   if (!(state instanceof RecordingState)) throw new Error('no recording state');
   vi.spyOn(home, 'createState').mockReturnValue(state);
   vi.spyOn(state, 'onCreate').mockImplementation(() => setUp(state));
-  const app = await openTestApp(home, metrics);
+  const app = await openTestApp(home, { metrics });
   return { app, state };
 }
 
@@ -99,7 +98,7 @@ describe('the frame of a full page', () => {
     const arrows = screen.getAllByRole('button', { name: '返回' });
     await step(() => arrows[arrows.length - 1]?.click());
     await app.advance(350);
-    expect(NavigatorManger.instance.pageStack).toEqual(['TextPage']);
+    expect(app.navigator.manager.pageStack).toEqual(['TextPage']);
     expect(Toast.show).not.toHaveBeenCalled();
   });
 });
@@ -145,6 +144,29 @@ describe('the frame of a tab body', () => {
     expect(screen.getAllByTestId('status-strip')).toHaveLength(1);
     expect(state.verticalMargin).toBe(180);
   });
+
+  it.each(['resize', 'orientationchange'])(
+    'measures a turned phone on %s before host and body draw again',
+    async (event) => {
+      const metrics = { ...WIDE };
+      const tab = new Body();
+      const state = tab.createState();
+      if (state instanceof BodyState) state.showBar = true;
+      await openPage((host) => {
+        host.setTopBarVisible(true);
+        host.setAppBarVisible(false);
+        host.content = () => <InnerPageHost body={tab} />;
+      }, metrics);
+      await step(() => {
+        Object.assign(metrics, { width: 360, height: 740, top: 24, bottom: 16 });
+        window.dispatchEvent(new Event(event));
+      });
+      const heights = screen.getAllByTestId('page-body').map((body) => Number.parseFloat(body.style.height));
+      // The host loses its strip; the body its bar and the 50 units, strip and inset of its margin.
+      expect(heights).toEqual([740 - 24, 740 - 50 - 24 - 16 - 50]);
+      expect(screen.getByTestId('status-strip').style.height).toBe('24px');
+    },
+  );
 });
 
 describe('the content-state views', () => {

@@ -2,20 +2,11 @@ import { cleanup, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  fakeHistory,
-  openTestApp,
-  PHONE,
-  RecordingState,
-  recordingPage,
-  step,
-  type TestApp,
-} from '../testing/pageTestKit';
+import { fakeHistory, openTestApp, RecordingState, recordingPage, step, type TestApp } from '../testing/pageTestKit';
 import { BaseInnerWidget } from './BaseInnerWidget';
 import { BaseInnerWidgetState } from './BaseInnerWidgetState';
 import { BaseWidget } from './BaseWidget';
 import { InnerPageHost } from './InnerPageHost';
-import { NavigatorManger } from './NavigatorManger';
 
 const PAGE_TRANSITION_MS = 350;
 
@@ -69,7 +60,7 @@ describe('a full page', () => {
     const page = new P('P');
     const stackAtCreate: string[][] = [];
     vi.spyOn(RecordingState.prototype, 'onCreate').mockImplementation(() => {
-      stackAtCreate.push([...NavigatorManger.instance.pageStack]);
+      stackAtCreate.push([...app.navigator.manager.pageStack]);
     });
     await step(() => void app.navigator.push(page));
     expect(stackAtCreate).toEqual([['LoginPage', 'CoursePage']]);
@@ -175,6 +166,20 @@ describe('the app going to the background and back', () => {
     expect(heard).toEqual(['lower.onForeground', 'lower.onResume', 'upper.onForeground', 'upper.onResume']);
   });
 
+  it('reaches the pages of one navigator only: two navigators never share a page stack', async () => {
+    const HomePage = Home();
+    const first = await openTestApp(new HomePage('first'));
+    const second = await openTestApp(new HomePage('second'));
+    await step(() => void second.navigator.push(new (Page('CoursePage'))('P')));
+    expect([first.navigator.manager.pageStack, second.navigator.manager.pageStack]).toEqual([
+      ['LoginPage'],
+      ['LoginPage', 'CoursePage'],
+    ]);
+    heard.length = 0;
+    await step(() => first.lifecycle.set('background'));
+    expect(heard).toEqual(['first.onBackground', 'first.onPause']);
+  });
+
   it('stops reaching a page once it is disposed, and its late setState calls do nothing', async () => {
     const { app, state } = await homeAndCoursePage();
     await step(() => state.closePage());
@@ -200,7 +205,7 @@ describe('closing a page', () => {
     expect(state.isDisposed()).toBe(true);
     await app.advance(PAGE_TRANSITION_MS);
     expect(heard).toEqual(['P.onPause', 'P.onDestory']);
-    expect(NavigatorManger.instance.pageStack).toEqual(['LoginPage']);
+    expect(app.navigator.manager.pageStack).toEqual(['LoginPage']);
     expect(document.querySelector('[data-route="CoursePage"]')).toBeNull();
   });
 
@@ -220,7 +225,7 @@ describe('closing a page', () => {
     });
     await app.advance(PAGE_TRANSITION_MS);
     expect(heard).toEqual(['next.onCreate', 'next.onResume', 'old.onPause', 'old.onDestory']);
-    expect(NavigatorManger.instance.pageStack).toEqual(['LoginPage', 'BindPhonePage']);
+    expect(app.navigator.manager.pageStack).toEqual(['LoginPage', 'BindPhonePage']);
   });
 
   it('gives its opener the result it closed with', async () => {
@@ -313,7 +318,7 @@ describe('tab bodies', () => {
       [false, false],
       [false, false],
     ]);
-    expect(NavigatorManger.instance.pageStack).toEqual(['LoginPage', 'MainPage']);
+    expect(app.navigator.manager.pageStack).toEqual(['LoginPage', 'MainPage']);
 
     heard.length = 0;
     await step(() => app.lifecycle.set('background'));
@@ -352,7 +357,7 @@ describe('the back key', () => {
     await step(() => app.history.back());
     expect(app.left()).toBe(leaves ? 1 : 0);
     expect(Toast.show).toHaveBeenCalledTimes(leaves ? 1 : 2);
-    expect(NavigatorManger.instance.pageStack).toEqual(['LoginPage']);
+    expect(app.navigator.manager.pageStack).toEqual(['LoginPage']);
   });
 
   it.each([
@@ -362,7 +367,7 @@ describe('the back key', () => {
     'leaves through the history past all its entries: $earlierPages pages before it',
     async ({ earlierPages, stepsBack }) => {
       const HomePage = Home();
-      const app = await openTestApp(new HomePage('home'), PHONE, fakeHistory(earlierPages));
+      const app = await openTestApp(new HomePage('home'), { history: fakeHistory(earlierPages) });
       await step(() => app.history.back());
       await step(() => app.history.back());
       expect(app.left()).toBe(1);
@@ -373,7 +378,7 @@ describe('the back key', () => {
 
   it('counts the entry a closing dialog still holds when "退出app" leaves at once', async () => {
     const HomePage = Home();
-    const app = await openTestApp(new HomePage('home'), PHONE, fakeHistory(1));
+    const app = await openTestApp(new HomePage('home'), { history: fakeHistory(1) });
     const dialog = app.navigator.showDialog(() => null);
     await app.advance(0);
     await step(() => {
@@ -442,7 +447,7 @@ describe('the back key', () => {
     await step(() => void app.navigator.push(new Login('login')));
     await app.advance(PAGE_TRANSITION_MS);
     await step(() => app.history.back());
-    expect(NavigatorManger.instance.pageStack).toEqual(['CoursePage', 'LoginPage']);
+    expect(app.navigator.manager.pageStack).toEqual(['CoursePage', 'LoginPage']);
     expect(Toast.show).toHaveBeenCalledOnce();
   });
 

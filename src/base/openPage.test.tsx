@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as crashReporter from '../platform/crashReporter';
 import { openTestApp, recordingPage, step, type TestApp } from '../testing/pageTestKit';
 import type { BaseWidget } from './BaseWidget';
-import { NavigatorManger } from './NavigatorManger';
 import { openPage, replaceAllPages, replacePage } from './openPage';
 import type { Route } from './PageNavigator';
 import { NETWORK_FAILED } from './pageCodeFailure';
@@ -28,7 +27,7 @@ async function homeScreen() {
   const context = home.state?.context;
   if (!context) throw new Error('the home page is not set up');
   const load = vi.fn(async () => new Detail());
-  return { app, context, load, stack: () => NavigatorManger.instance.pageStack };
+  return { app, context, load, stack: () => app.navigator.manager.pageStack };
 }
 
 describe('opening a page from a page', () => {

@@ -1,6 +1,10 @@
 import type { PageContext } from './BaseFuntion';
 import type { BaseWidget } from './BaseWidget';
+import type { BasePages } from './basePages';
 import { reportCodeFailure } from './pageCodeFailure';
+
+/** Makes the page to open; a page of another subsystem that the base cannot import comes from `pages`. */
+export type PageLoad = (pages: BasePages) => Promise<BaseWidget>;
 
 /**
  * Opens a page over the route drawn in `from` (a page's, or a dialog's) once its module has
@@ -9,9 +13,9 @@ import { reportCodeFailure } from './pageCodeFailure';
  * and a fast second tap finds its page already covered by the first tap's page, so a double tap
  * opens one page.
  */
-export function openPage(from: PageContext, load: () => Promise<BaseWidget>): void {
+export function openPage(from: PageContext, load: PageLoad): void {
   if (!isOnTop(from)) return;
-  load()
+  load(from.navigator.basePages)
     .then((page) => from.navigator.push(page, 'slide', from.route))
     .catch(reportCodeFailure);
 }
@@ -27,7 +31,7 @@ export function isOnTop({ navigator, route }: PageContext): boolean {
  * nothing. Code that cannot be fetched is said, and the page stays, for the user to try again.
  * Resolves with whether the next page opened.
  */
-export function replacePage(from: PageContext, load: () => Promise<BaseWidget>): Promise<boolean> {
+export function replacePage(from: PageContext, load: PageLoad): Promise<boolean> {
   return whenLoaded(from, load, () => from.navigator.close(from.route));
 }
 
@@ -35,12 +39,12 @@ export function replacePage(from: PageContext, load: () => Promise<BaseWidget>):
  * Like `replacePage`, but every page and dialog of the app closes, not only the one in `from`:
  * the next page is the only one, as a new account starts on a screen of its own.
  */
-export function replaceAllPages(from: PageContext, load: () => Promise<BaseWidget>): Promise<boolean> {
+export function replaceAllPages(from: PageContext, load: PageLoad): Promise<boolean> {
   return whenLoaded(from, load, () => from.navigator.closeAll());
 }
 
-function whenLoaded(from: PageContext, load: () => Promise<BaseWidget>, closeBefore: () => void): Promise<boolean> {
-  return load().then(
+function whenLoaded(from: PageContext, load: PageLoad, closeBefore: () => void): Promise<boolean> {
+  return load(from.navigator.basePages).then(
     (page) => {
       if (!from.navigator.isOpen(from.route)) return false;
       closeBefore();

@@ -2,7 +2,6 @@ import { cleanup, fireEvent, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers';
-import { appPages } from '../MyApp';
 import { ShowLoadingIntercept } from '../network/intercept/ShowLoadingIntercept';
 import { RequestMap } from '../network/RequestMap';
 import { setStoragePermissionForTests } from '../platform/permissions';
@@ -13,9 +12,7 @@ import { ShareDialog } from '../ui/video/ShareDialog';
 import { SpConstanst } from '../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../utils/sp_utils/SpUtils';
 import type { BaseWidget } from './BaseWidget';
-import { setBasePages } from './basePages';
 import { signedIn } from './expiryLogin';
-import { NavigatorManger } from './NavigatorManger';
 
 vi.mock('../ui/account/LoginPage', async () => (await import('../testing/pageActionsTestKit')).loginPageModule());
 
@@ -23,7 +20,6 @@ const TRANSITION_MS = 350;
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
-  setBasePages(appPages);
   await SpUtils.init();
   standIn = await startStandIn();
 });
@@ -78,10 +74,10 @@ describe('the login-expiry redirect', () => {
     const { app, page } = await openCoursePage();
     expire(page);
     expire(page);
-    await vi.waitFor(() => expect(NavigatorManger.instance.pageStack).toContain('LoginPage'));
+    await vi.waitFor(() => expect(app.navigator.manager.pageStack).toContain('LoginPage'));
     await app.advance(TRANSITION_MS);
     expect(toasts()).toEqual(['登录过期了，重新登录']);
-    expect(NavigatorManger.instance.pageStack).toEqual(['FirstPage', 'CoursePage', 'LoginPage']);
+    expect(app.navigator.manager.pageStack).toEqual(['FirstPage', 'CoursePage', 'LoginPage']);
     const login = app.navigator.getViews().at(-1)?.route;
     expect(login?.kind === 'page' && login.page?.widget).toMatchObject({ isHome: false });
   });
@@ -90,22 +86,22 @@ describe('the login-expiry redirect', () => {
     const { app, page } = await openCoursePage();
     const redirect = vi.spyOn(page, 'toLoginPage');
     expire(page);
-    await vi.waitFor(() => expect(NavigatorManger.instance.pageStack).toContain('LoginPage'));
+    await vi.waitFor(() => expect(app.navigator.manager.pageStack).toContain('LoginPage'));
     await app.advance(TRANSITION_MS);
     const login = app.navigator.getViews().at(-1)?.route;
     if (!login) throw new Error('no login page');
     await step(() => app.navigator.close(login));
     await app.advance(TRANSITION_MS);
-    expect(NavigatorManger.instance.pageStack).toEqual(['FirstPage', 'CoursePage']);
+    expect(app.navigator.manager.pageStack).toEqual(['FirstPage', 'CoursePage']);
 
     expire(page);
     await vi.waitFor(() => expect(redirect).toHaveBeenCalledTimes(2));
     await app.advance(TRANSITION_MS);
-    expect(NavigatorManger.instance.pageStack).toEqual(['FirstPage', 'CoursePage']);
+    expect(app.navigator.manager.pageStack).toEqual(['FirstPage', 'CoursePage']);
 
     const next = await openPage(app, 'CurriculumDetailPage');
     expire(next);
-    await vi.waitFor(() => expect(NavigatorManger.instance.pageStack.at(-1)).toBe('LoginPage'));
+    await vi.waitFor(() => expect(app.navigator.manager.pageStack.at(-1)).toBe('LoginPage'));
     expect(toasts()).toEqual(['登录过期了，重新登录', '登录过期了，重新登录']);
   });
 });
@@ -119,7 +115,7 @@ describe('a sign-in on a login page', () => {
     const { app, page } = await openCoursePage();
     expect(signedIn(page.context, before)).toBe('usual');
     expire(page);
-    await vi.waitFor(() => expect(NavigatorManger.instance.pageStack.at(-1)).toBe('LoginPage'));
+    await vi.waitFor(() => expect(app.navigator.manager.pageStack.at(-1)).toBe('LoginPage'));
     await app.advance(TRANSITION_MS);
     const login = app.navigator.getViews().at(-1)?.route;
     if (login?.kind !== 'page' || !login.page) throw new Error('no login page');
@@ -168,9 +164,9 @@ describe('the floating "吐槽" button', () => {
     await signInAs(standIn, account);
     const { app } = await openCoursePage();
     await step(() => fireEvent.click(layer('CoursePage').getByRole('button', { name: '吐槽' })));
-    if (opens) await vi.waitFor(() => expect(NavigatorManger.instance.pageStack.at(-1)).toBe('ComplaintsReleasePage'));
+    if (opens) await vi.waitFor(() => expect(app.navigator.manager.pageStack.at(-1)).toBe('ComplaintsReleasePage'));
     await app.advance(500);
-    expect(NavigatorManger.instance.pageStack.at(-1)).toBe(opens ? 'ComplaintsReleasePage' : 'CoursePage');
+    expect(app.navigator.manager.pageStack.at(-1)).toBe(opens ? 'ComplaintsReleasePage' : 'CoursePage');
     expect(
       vi
         .mocked(Toast.show)
@@ -183,7 +179,7 @@ describe('the floating "吐槽" button', () => {
     await signInAs(standIn, SAMPLE_ACCOUNTS.complete);
     const { app } = await openCoursePage();
     await step(() => fireEvent.click(layer('CoursePage').getByRole('button', { name: '吐槽' })));
-    await vi.waitFor(() => expect(NavigatorManger.instance.pageStack.at(-1)).toBe('ComplaintsReleasePage'));
+    await vi.waitFor(() => expect(app.navigator.manager.pageStack.at(-1)).toBe('ComplaintsReleasePage'));
     await app.advance(TRANSITION_MS);
     const posting = layer('ComplaintsReleasePage');
     expect(posting.getByTestId('app-bar-title').textContent).toBe('我要吐槽');
@@ -198,7 +194,7 @@ describe('the floating "吐槽" button', () => {
     await step(() => fireEvent.click(layer('CoursePage').getByRole('button', { name: '吐槽' })));
     await vi.waitFor(() => expect(toasts()).toEqual(['服务器开小差了']));
     await app.advance(500);
-    expect(NavigatorManger.instance.pageStack.at(-1)).toBe('CoursePage');
+    expect(app.navigator.manager.pageStack.at(-1)).toBe('CoursePage');
   });
 });
 

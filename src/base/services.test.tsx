@@ -3,11 +3,8 @@ import { Toast } from 'antd-mobile';
 import { AxiosError, CanceledError } from 'axios';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appPages } from '../MyApp';
 import { watchDebugLog } from '../testing/debugLog';
 import { openTestApp, RecordingState, recordingPage, step, type TestApp } from '../testing/pageTestKit';
-import { setBasePages } from './basePages';
-import { NavigatorManger } from './NavigatorManger';
 import { TextField } from './TextField';
 
 let logged: () => string[];
@@ -29,7 +26,6 @@ function openDialogs(app: TestApp): number {
 }
 
 beforeEach(() => {
-  setBasePages(appPages);
   vi.useFakeTimers();
   logged = watchDebugLog();
   vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
@@ -79,7 +75,7 @@ describe('the loading dialog', () => {
     await app.advance(350);
     expect(openDialogs(app)).toBe(0);
     expect(page.loadingDialogShown).toBe(false);
-    expect(NavigatorManger.instance.pageStack).toEqual(['LoginPage', 'CoursePage']);
+    expect(app.navigator.manager.pageStack).toEqual(['LoginPage', 'CoursePage']);
     expect(page.isDisposed()).toBe(false);
   });
 
@@ -121,7 +117,7 @@ describe('the loading dialog', () => {
 
     await step(() => page.showDiaolog(false, false));
     await app.advance(350);
-    expect(NavigatorManger.instance.pageStack).toEqual(['LoginPage', 'CoursePage']);
+    expect(app.navigator.manager.pageStack).toEqual(['LoginPage', 'CoursePage']);
     expect(app.navigator.getViews().map((view) => view.route.kind)).toEqual(['page', 'page']);
   });
 

@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { BaseWidget } from '../base/BaseWidget';
 import { BaseWidgetState } from '../base/BaseWidgetState';
 import type { BackHistory } from '../base/backHistory';
-import { NavigatorManger } from '../base/NavigatorManger';
+import type { BasePages } from '../base/basePages';
 import { NavigatorView, preloadOverlays } from '../base/NavigatorView';
 import { PageNavigator } from '../base/PageNavigator';
 import { type DrivenAppLifecycle, drivenAppLifecycle } from '../platform/appLifecycle';
@@ -77,13 +77,33 @@ export interface TestApp {
   advance(ms: number): Promise<void>;
 }
 
+/**
+ * The app's own pages. Its code is fetched when a test's page first opens one: a test file may
+ * stand a kit in for one of the app's pages, and that kit is built on this one.
+ */
+const appModule = () => import('../MyApp').then((module) => module.appPages);
+const appPages: BasePages = {
+  loginPage: async (isHome) => (await appModule()).loginPage(isHome),
+  profilePage: async (isFirst) => (await appModule()).profilePage(isFirst),
+  goTucao: async (page) => (await appModule()).goTucao(page),
+  shareDialog: async (...args) => (await appModule()).shareDialog(...args),
+  videoPage: async (videoId) => (await appModule()).videoPage(videoId),
+  videoPage2: async (courseId, videoId) => (await appModule()).videoPage2(courseId, videoId),
+};
+
+export interface TestAppOptions {
+  /** The screen the navigator measures; a test may change it and then resize the window. */
+  metrics?: ScreenMetrics;
+  history?: FakeHistory;
+  /** What the page services open: the app's own pages unless a test stands others in. */
+  basePages?: BasePages;
+}
+
 /** A navigator on fakes, drawn with its first page; use with fake timers. */
 export async function openTestApp(
   home: BaseWidget,
-  metrics: ScreenMetrics = PHONE,
-  history: FakeHistory = fakeHistory(),
+  { metrics = PHONE, history = fakeHistory(), basePages = appPages }: TestAppOptions = {},
 ): Promise<TestApp> {
-  NavigatorManger.instance.pageStack.length = 0;
   await preloadOverlays();
   const lifecycle = drivenAppLifecycle();
   let now = 0;
@@ -93,7 +113,14 @@ export async function openTestApp(
     left += 1;
     stepsBack = steps;
   };
-  const navigator = new PageNavigator({ history, lifecycle, now: () => now, leaveApp, measure: () => metrics });
+  const navigator = new PageNavigator({
+    history,
+    lifecycle,
+    now: () => now,
+    leaveApp,
+    measure: () => metrics,
+    basePages,
+  });
   render(<NavigatorView navigator={navigator} home={() => home} />);
   const app: TestApp = {
     navigator,

@@ -3,8 +3,6 @@ import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers';
 import type { BaseWidget } from '../base/BaseWidget';
-import { setBasePages } from '../base/basePages';
-import { appPages } from '../MyApp';
 import { setStoragePermissionForTests } from '../platform/permissions';
 import { SpConstanst } from '../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../utils/sp_utils/SpUtils';
@@ -33,9 +31,8 @@ export interface SignedInOptions {
 }
 
 /**
- * Starts the server before the first test and stops it after the last, with the app's pages given
- * to the page base as at start-up; before each test the sample account is signed in, timers are
- * fake (and still move) and toasts are caught. After each test the screen, the storage
+ * Starts the server before the first test and stops it after the last; before each test the
+ * sample account is signed in, timers are fake (and still move) and toasts are caught. After each test the screen, the storage
  * permission's answer and the token go.
  */
 export function withSignedInStandIn({ storagePermission, loadFirst = [] }: SignedInOptions = {}): SignedIn {
@@ -45,7 +42,6 @@ export function withSignedInStandIn({ storagePermission, loadFirst = [] }: Signe
     return running;
   };
   beforeAll(async () => {
-    setBasePages(appPages);
     await SpUtils.init();
     await Promise.all(loadFirst.map((load) => load()));
     running = await startWatchedStandIn();

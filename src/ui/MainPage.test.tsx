@@ -3,7 +3,6 @@ import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers';
 import type { BaseInnerWidget } from '../base/BaseInnerWidget';
-import { NavigatorManger } from '../base/NavigatorManger';
 import { setStoragePermissionForTests } from '../platform/permissions';
 import { watchDebugLog } from '../testing/debugLog';
 import { signInAs } from '../testing/pageActionsTestKit';
@@ -245,7 +244,7 @@ describe('the tab host', () => {
     await app.advance(TRANSITION_MS);
     expect(screen.queryByTestId('gallery-counter')).toBeNull();
     expect(heard).toEqual([]);
-    expect(NavigatorManger.instance.pageStack).toEqual(['LoginPage', 'MainPage']);
+    expect(app.navigator.manager.pageStack).toEqual(['LoginPage', 'MainPage']);
   });
 
   it('closing pauses the tab shown through its own pause, then every tab is disposed', async () => {
@@ -265,6 +264,6 @@ describe('the tab host', () => {
       'ComplaintsPage.onDestory',
       'MinePage.onDestory',
     ]);
-    expect(NavigatorManger.instance.pageStack).toEqual(['LoginPage']);
+    expect(app.navigator.manager.pageStack).toEqual(['LoginPage']);
   });
 });

@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorManger } from '../base/NavigatorManger';
 import { setStoragePermissionForTests } from '../platform/permissions';
 import { step } from '../testing/pageTestKit';
 import { withSignedInStandIn } from '../testing/signedInTestKit';
@@ -112,16 +111,16 @@ describe('the first loads of the tabs', () => {
 describe('an expired login when the tab host opens', () => {
   it('gives one toast and one login page in all, not one per request', async () => {
     server().standIn.fault({ kind: 'expired', path: '*' });
-    await openTabHost({ hiddenTabs: false });
+    const { app } = await openTabHost({ hiddenTabs: false });
     await vi.waitFor(() =>
       expect(server().posted).toEqual(
         expect.arrayContaining(['/api/app/addRecordLog', '/api/app/getStudyHome', '/api/app/getTestHome']),
       ),
     );
-    await vi.waitFor(() => expect(NavigatorManger.instance.pageStack).toContain('LoginPage'));
+    await vi.waitFor(() => expect(app.navigator.manager.pageStack).toContain('LoginPage'));
     await vi.advanceTimersByTimeAsync(500);
     expect(toasts()).toEqual(['登录过期了，重新登录']);
-    expect(NavigatorManger.instance.pageStack).toEqual(['FirstPage', 'MainPage', 'LoginPage']);
+    expect(app.navigator.manager.pageStack).toEqual(['FirstPage', 'MainPage', 'LoginPage']);
     // The hidden tabs wait for the study home's first screen, which the expired login never shows:
     // they ask nothing that could meet it again once the login page is up.
     expect(server().posted).not.toContain('/api/user/getUserInfoApp');

@@ -92,15 +92,4 @@ describe('ScreenUtil measuring the page', () => {
     const probes = [...document.body.children].filter((child) => child.hasAttribute('data-safe-area-probe'));
     expect(probes).toHaveLength(1);
   });
-
-  it('measures again when the phone turns', async () => {
-    const ScreenUtil = await freshScreenUtil();
-    const root = column(360, 740);
-    ScreenUtil.instance = new ScreenUtil(360);
-    ScreenUtil.instance.init();
-    root.getBoundingClientRect = () => DOMRect.fromRect({ width: 480, height: 360 });
-    window.dispatchEvent(new Event('orientationchange'));
-    expect(ScreenUtil.instance.L(360)).toBe(480);
-    expect(ScreenUtil.screenHeight).toBe(360);
-  });
 });

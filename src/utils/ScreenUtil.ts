@@ -8,7 +8,8 @@ export interface ScreenMetrics {
   bottom: number;
 }
 
-const DESIGN_WIDTH = 360;
+/** The width of the screen the app's sizes are drawn for. */
+export const DESIGN_WIDTH = 360;
 
 let probe: HTMLElement | undefined;
 
@@ -45,11 +46,12 @@ export function measureScreen(): ScreenMetrics {
 
 /**
  * Converts design units of a 360-wide screen to logical pixels. The measurements are
- * class-wide; every conversion uses the design width of `ScreenUtil.instance`, whichever
+ * class-wide, taken by the page navigator before its first page and whenever the screen
+ * changes size; every conversion uses the design width of `ScreenUtil.instance`, whichever
  * instance it is called on.
  */
 export class ScreenUtil {
-  /** The current instance. Until the first full page is built it has no design width. */
+  /** The current instance. Until the screen is first measured it has no design width. */
   static instance: ScreenUtil = new ScreenUtil();
 
   // Until the first measurement the column counts as 360 wide, so an early conversion
@@ -58,7 +60,6 @@ export class ScreenUtil {
   private static _screenHeight = 0;
   private static _statusBarHeight = 0;
   private static _bottomBarHeight = 0;
-  private static _watching = false;
 
   private readonly _designWidth: number | undefined;
 
@@ -88,7 +89,6 @@ export class ScreenUtil {
    */
   init(metrics: ScreenMetrics = measureScreen()): void {
     ScreenUtil.store(metrics);
-    ScreenUtil.watch();
   }
 
   get scaleWidth(): number {
@@ -113,15 +113,5 @@ export class ScreenUtil {
     if (Number.isFinite(metrics.height) && metrics.height >= 0) ScreenUtil._screenHeight = metrics.height;
     ScreenUtil._statusBarHeight = metrics.top;
     ScreenUtil._bottomBarHeight = metrics.bottom;
-  }
-
-  // A turned phone or a resized window is measured at once, so whatever is built next,
-  // a tab body or a dialog included, uses the new size.
-  private static watch(): void {
-    if (ScreenUtil._watching || typeof window === 'undefined') return;
-    ScreenUtil._watching = true;
-    const remeasure = () => ScreenUtil.store(measureScreen());
-    window.addEventListener('resize', remeasure);
-    window.addEventListener('orientationchange', remeasure);
   }
 }

@@ -1,7 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorManger } from '../../base/NavigatorManger';
 import { type DefaultBean, StringBean } from '../../bean/common';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { MyError } from '../../network/MyError';
@@ -74,7 +73,7 @@ async function open(page: RegisterPhonePage | RegisterCodePage | RegisterPwdPage
 const tap = (name: string) => step(() => fireEvent.click(screen.getByRole('button', { name })));
 const typeCode = (code: string) =>
   step(() => fireEvent.change(screen.getByLabelText('验证码'), { target: { value: code } }));
-const stack = () => [...NavigatorManger.instance.pageStack];
+const stack = () => [...app.navigator.manager.pageStack];
 
 describe('the code step', () => {
   const wechat = (isRegistered: boolean) => new RegisterCodePage(PHONE, 'wx-7', '小周', undefined, false, isRegistered);

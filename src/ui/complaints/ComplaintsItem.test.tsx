@@ -1,7 +1,6 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorManger } from '../../base/NavigatorManger';
 import { CommentList, ComplainlistBeanContent } from '../../bean/complaints';
 import { decodeJson } from '../../bean/entity';
 import { MyError } from '../../network/MyError';
@@ -194,7 +193,7 @@ describe('a complaint row', () => {
       expect(row(n).getByRole('button', { name: '赞' }).textContent).toBe('37');
     }
     await app.advance(400);
-    expect(NavigatorManger.instance.pageStack).toEqual(['BoardPage']);
+    expect(app.navigator.manager.pageStack).toEqual(['BoardPage']);
     expect(complaint.isLike).toBe('1');
   });
 
@@ -203,13 +202,13 @@ describe('a complaint row', () => {
     await step(() => fireEvent.click(row().getAllByTestId('complaint-picture')[1] as HTMLElement));
     await vi.waitFor(() => expect(screen.getByTestId('gallery-counter').textContent).toBe('2/2'));
     await app.advance(400);
-    expect(NavigatorManger.instance.pageStack).toEqual(['BoardPage']);
+    expect(app.navigator.manager.pageStack).toEqual(['BoardPage']);
   });
 
   it("the link, no button of its own, opens the detail with the row's own complaint", async () => {
     const { app, complaint, row } = await showRow(COMPLAINT);
     await step(() => fireEvent.click(row().getByText('查看全部5条回复 >')));
-    await vi.waitFor(() => expect(NavigatorManger.instance.pageStack).toEqual(['BoardPage', 'ComplaintsDetailPage']));
+    await vi.waitFor(() => expect(app.navigator.manager.pageStack).toEqual(['BoardPage', 'ComplaintsDetailPage']));
     const detail = app.navigator.getViews().at(-1)?.route;
     const opened = detail?.kind === 'page' ? detail.page?.widget : undefined;
     expect((opened as { complaint?: unknown } | undefined)?.complaint).toBe(complaint);

@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorManger } from '../../base/NavigatorManger';
 import { RequestMap } from '../../network/RequestMap';
 import { setPhotoPickerAnswer } from '../../platform/photoPicker';
 import { openTestApp, recordingPage, step, type TestApp } from '../../testing/pageTestKit';
@@ -93,7 +92,7 @@ describe('the text of a complaint', () => {
     expect(insert.mock.calls[0]?.[1]).toEqual({ content: '五个字符啊', complainImgList: '', other: 'app传入字段' });
     expect(server().posted).toEqual([INSERT]);
     await posting.app.advance(400);
-    expect(NavigatorManger.instance.pageStack).toEqual(['FirstPage']);
+    expect(posting.app.navigator.manager.pageStack).toEqual(['FirstPage']);
   });
 
   it('that the server refuses keeps the page with its text and says why', async () => {
@@ -101,7 +100,7 @@ describe('the text of a complaint', () => {
     await posting.type('     ');
     await posting.post();
     await vi.waitFor(() => expect(toasts()).toEqual(['请输入吐槽内容']));
-    expect(NavigatorManger.instance.pageStack).toEqual(['FirstPage', 'ComplaintsReleasePage']);
+    expect(posting.app.navigator.manager.pageStack).toEqual(['FirstPage', 'ComplaintsReleasePage']);
     expect((posting.page().getByRole('textbox') as HTMLTextAreaElement).value).toBe('     ');
   });
 });
@@ -200,7 +199,7 @@ describe('the pictures of a complaint', () => {
     await step(() => posting.app.navigator.backPress());
     await step(() => posting.app.navigator.backPress());
     await posting.app.advance(400);
-    expect(NavigatorManger.instance.pageStack).toEqual(['FirstPage']);
+    expect(posting.app.navigator.manager.pageStack).toEqual(['FirstPage']);
     await step(() => end(new File(['small'], 'a.png')));
     await posting.app.advance(300);
     expect(server().posted).toEqual([]);

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../../../server/data/sampleUsers';
-import { NavigatorManger } from '../../base/NavigatorManger';
 import { DOWNLOAD_FOLDER } from '../../platform/files';
 import { FakeDirectory } from '../../testing/fakeFileSystem';
 import { signInAs } from '../../testing/pageActionsTestKit';
@@ -29,7 +28,7 @@ afterEach(() => {
 
 const mine = () => within(screen.getByTestId('tab-2'));
 const counters = () => [0, 1, 2].map((index) => mine().getByTestId(`mine-counter-${index}`).textContent);
-const openPages = () => [...NavigatorManger.instance.pageStack];
+const openPages = (app: TestApp) => [...app.navigator.manager.pageStack];
 const showMine = () => step(() => fireEvent.click(screen.getByRole('tab', { name: '个人中心' })));
 
 /** The tab host of a signed-in account, its personal centre shown. */
@@ -104,10 +103,10 @@ describe('a profile without a school area', () => {
     const app = await openMine(SAMPLE_ACCOUNTS.noPosition);
     await vi.waitFor(() => expect(server().posted.filter((url) => url === USER_INFO)).toHaveLength(2));
     release();
-    await vi.waitFor(() => expect(openPages().at(-1)).toBe('FirstUserInfoPage'));
+    await vi.waitFor(() => expect(openPages(app).at(-1)).toBe('FirstUserInfoPage'));
     await vi.waitFor(() => expect(server().answered.filter((url) => url === USER_INFO).length).toBeGreaterThan(2));
     await app.advance(400);
-    expect(openPages().filter((name) => name === 'FirstUserInfoPage')).toHaveLength(1);
+    expect(openPages(app).filter((name) => name === 'FirstUserInfoPage')).toHaveLength(1);
   });
 
   it('opens none when the record has no "position" at all', async () => {
@@ -115,7 +114,7 @@ describe('a profile without a school area', () => {
     const app = await openMine();
     await vi.waitFor(() => expect(mine().getByTestId('mine-profile-line').textContent).toBe('高一 | '));
     await app.advance(400);
-    expect(openPages().at(-1)).toBe('MainPage');
+    expect(openPages(app).at(-1)).toBe('MainPage');
   });
 });
 
@@ -140,11 +139,11 @@ describe('the account dialogs', () => {
     expect(dialog()).not.toBeNull();
     await tapButton('取消');
     await app.advance(300);
-    expect([dialog(), openPages()]).toEqual([null, ['FirstPage', 'MainPage']]);
+    expect([dialog(), openPages(app)]).toEqual([null, ['FirstPage', 'MainPage']]);
 
     await ask(app, '退出登录');
     await tapButton('确定');
-    await vi.waitFor(() => expect(openPages()).toEqual(['FirstPage', 'LoginPage']));
+    await vi.waitFor(() => expect(openPages(app)).toEqual(['FirstPage', 'LoginPage']));
     await app.advance(400);
     expect(dialog()).toBeNull();
     const top = app.navigator.getViews().at(-1)?.route;
@@ -159,7 +158,7 @@ describe('the account dialogs', () => {
     await tapButton('确定');
     await app.advance(400);
     expect(toasts()).toEqual(['您的账号注销已提交，等待后台处理。']);
-    expect([dialog(), server().posted.length, openPages().at(-1)]).toEqual([null, sent, 'MainPage']);
+    expect([dialog(), server().posted.length, openPages(app).at(-1)]).toEqual([null, sent, 'MainPage']);
     expect(SpUtils.getString(SpConstanst.USER_TOKEN)).not.toBe('');
   });
 });

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { BaseInnerWidget } from '../../base/BaseInnerWidget';
 import { BaseInnerWidgetState } from '../../base/BaseInnerWidgetState';
-import type { BaseWidget } from '../../base/BaseWidget';
-import { basePages } from '../../base/basePages';
 import { Isolated } from '../../base/Isolated';
 import { LoadingWidgetStatue } from '../../base/LoadingWidgetStatue';
-import { openPage, replacePage } from '../../base/openPage';
+import { openPage, type PageLoad, replacePage } from '../../base/openPage';
 import { reportCodeFailure } from '../../base/pageCodeFailure';
 import { tapSlack } from '../../base/tapArea';
 import type { UserInfoData } from '../../bean/account';
@@ -168,7 +166,7 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
    * resume whose record still lacks a position opens no second one.
    */
   _openProfile(): void {
-    this._open(() => basePages().profilePage(false));
+    this._open((pages) => pages.profilePage(false));
   }
 
   _openMeInfoPage(): void {
@@ -179,7 +177,7 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
     this._open(() => import('../account/TextPage').then(({ TextPage }) => new TextPage()));
   }
 
-  _open(load: () => Promise<BaseWidget>): void {
+  _open(load: PageLoad): void {
     openPage(this.context, load);
   }
 
@@ -212,7 +210,7 @@ class _MinePageState extends BaseInnerWidgetState<MinePage> {
    * id, so nothing more is written here.
    */
   _signOut(): void {
-    void replacePage(this.context, () => basePages().loginPage(false));
+    void replacePage(this.context, (pages) => pages.loginPage(false));
   }
 
   buildWidget(): ReactNode {

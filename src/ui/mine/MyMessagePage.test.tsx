@@ -1,6 +1,5 @@
 import { fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorManger } from '../../base/NavigatorManger';
 import { step } from '../../testing/pageTestKit';
 import { openOverTabHost, withSignedInStandIn } from '../../testing/signedInTestKit';
 import { MyMessagePage } from './MyMessagePage';
@@ -87,7 +86,7 @@ describe('the message tabs', () => {
     expect(row?.querySelector('button, a')).toBeNull();
     await step(() => row && fireEvent.click(row));
     await messages.app.advance(400);
-    expect(NavigatorManger.instance.pageStack.at(-1)).toBe('MyMessagePage');
+    expect(messages.app.navigator.manager.pageStack.at(-1)).toBe('MyMessagePage');
   });
 
   it('a comment without a head picture shows the default one', async () => {
@@ -136,7 +135,7 @@ describe('the message tabs', () => {
     expect(error.textContent).toBe('加载失败，请重新尝试');
     await step(() => fireEvent.click(error));
     await messages.app.advance(400);
-    expect([asked('系统消息'), toasts(), NavigatorManger.instance.pageStack]).toEqual([
+    expect([asked('系统消息'), toasts(), messages.app.navigator.manager.pageStack]).toEqual([
       1,
       [],
       ['MainPage', 'MyMessagePage'],

@@ -1,6 +1,5 @@
 import { fireEvent, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorManger } from '../../base/NavigatorManger';
 import { step } from '../../testing/pageTestKit';
 import { openOverTabHost, pageOpenedBy, withSignedInStandIn } from '../../testing/signedInTestKit';
 import { ShouCangPage } from './ShouCangPage';
@@ -160,7 +159,7 @@ describe('the collections tabs', () => {
     expect(card?.tagName).toBe('DIV');
     await step(() => card && fireEvent.click(card));
     await page.app.advance(400);
-    expect(NavigatorManger.instance.pageStack.at(-1)).toBe('ShouCangPage');
+    expect(page.app.navigator.manager.pageStack.at(-1)).toBe('ShouCangPage');
   });
 });
 
@@ -204,7 +203,7 @@ describe('the collections page', () => {
     release();
     await answered(3);
     await page.app.advance(400);
-    expect(NavigatorManger.instance.pageStack).toEqual(['MainPage', 'ShouCangPage', 'LoginPage']);
+    expect(page.app.navigator.manager.pageStack).toEqual(['MainPage', 'ShouCangPage', 'LoginPage']);
     expect(toasts()).toEqual(['登录过期了，重新登录']);
     for (const title of TITLES) expect(page.tabPage(title).getByTestId('loading-view')).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { basePages, setBasePages } from '../../base/basePages';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type BasePages, noBasePages } from '../../base/basePages';
 import type { RecordingState } from '../../testing/pageTestKit';
 import { openTestApp, recordingPage, step } from '../../testing/pageTestKit';
 import { OtherVideoItem, type OtherVideoItemProps } from './OtherVideoItem';
@@ -9,13 +9,11 @@ import { OtherVideoItem, type OtherVideoItemProps } from './OtherVideoItem';
 // would ask a server for the video.
 const VideoPage = recordingPage('VideoPage', []);
 const VideoPage2 = recordingPage('VideoPage2', []);
-beforeAll(() =>
-  setBasePages({
-    ...basePages(),
-    videoPage: async (videoId) => Object.assign(new VideoPage(), { videoId }),
-    videoPage2: async (courseId, videoId) => Object.assign(new VideoPage2(), { courseId, videoId }),
-  }),
-);
+const basePages: BasePages = {
+  ...noBasePages,
+  videoPage: async (videoId) => Object.assign(new VideoPage(), { videoId }),
+  videoPage2: async (courseId, videoId) => Object.assign(new VideoPage2(), { courseId, videoId }),
+};
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
@@ -27,7 +25,7 @@ afterEach(() => {
 /** The row drawn on a page of its own, as the video and question screens embed it. */
 async function drawRow(props: OtherVideoItemProps) {
   const home = new (recordingPage('HostPage', []))();
-  const app = await openTestApp(home);
+  const app = await openTestApp(home, { basePages });
   const state = home.state as RecordingState;
   await step(() =>
     state.setState(() => {

@@ -1,7 +1,5 @@
 import { useContext } from 'react';
-import type { BaseWidget } from '../../base/BaseWidget';
-import { basePages } from '../../base/basePages';
-import { openPage } from '../../base/openPage';
+import { openPage, type PageLoad } from '../../base/openPage';
 import { PageScope } from '../../base/pageScope';
 import { VideoTimelineRow } from './VideoTimelineRow';
 
@@ -20,11 +18,11 @@ export type OtherVideoItemProps = OtherVideo & {
 };
 
 /** The page a row opens: the single-video page, or the course-video page at that video. */
-export function otherVideoPage(video: OtherVideo): () => Promise<BaseWidget> {
+export function otherVideoPage(video: OtherVideo): PageLoad {
   // Through the app's pages: the course-video page lists these rows itself.
-  if (video.isSingle) return () => basePages().videoPage(video.id);
+  if (video.isSingle) return (pages) => pages.videoPage(video.id);
   const { id, videoId } = video;
-  return () => basePages().videoPage2(id, videoId);
+  return (pages) => pages.videoPage2(id, videoId);
 }
 
 /** A video in the lists of the video and question screens: "视频" and its place, name and length. */

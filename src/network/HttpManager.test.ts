@@ -83,7 +83,6 @@ beforeEach(async () => {
 /** A page double that writes down what the hooks ask of it. */
 function page(events: string[], disposed = false): LoadingPage {
   return {
-    getClassName: () => 'TestPage',
     showDiaolog: (isShow, quiet) => events.push(`${isShow ? 'show' : 'hide'}${quiet ? ' quietly' : ''}`),
     toLoginPage: () => events.push('login page'),
     isDisposed: () => disposed,

@@ -91,8 +91,6 @@ export class HttpManager {
   private readonly client: AxiosInstance;
   private readonly connectTimeOut: number;
   private readonly reciveTimeOut: number;
-  /** One cancel handle per page class; nothing cancels through it yet. */
-  private readonly _cancelTokens = new Map<string, AbortController>();
 
   /** The app's manager, made on first use. */
   static instance(): HttpManager {
@@ -139,17 +137,15 @@ export class HttpManager {
     hook: BaseIntercept | undefined,
   ): ResultStream<T> {
     const stream = new ResultStream<T>();
-    let cancelHandle: AbortController | undefined;
-    if (hook) {
-      hook.beforeRequest();
-      cancelHandle = this.cancelHandleOf(hook.getClassName());
-    }
+    hook?.beforeRequest();
     // Taken in at once, so a class that fails to load is never an unhandled rejection.
     const reader = Promise.resolve(kind).then(
       (loaded) => loaded,
       () => undefined,
     );
-    const sent = this.send(path, body, cancelHandle);
+    // A request runs to its end even after its page has closed: what its answer changes, the
+    // page's state ignores once disposed.
+    const sent = this.send(path, body);
     LogUtil.e(`---httpUrl----${path}`);
     sent
       .then((answer) => {
@@ -161,21 +157,11 @@ export class HttpManager {
     return stream;
   }
 
-  private cancelHandleOf(className: string | undefined): AbortController | undefined {
-    if (className === undefined) return undefined;
-    let handle = this._cancelTokens.get(className);
-    if (!handle) {
-      handle = new AbortController();
-      this._cancelTokens.set(className, handle);
-    }
-    return handle;
-  }
-
   /**
    * Sends the body and waits for the answer, giving up when nothing moves for the
    * connect or receive limit: a long upload that keeps sending is never cut short.
    */
-  private async send(path: string, body: FormData, cancelHandle: AbortController | undefined): Promise<Answer> {
+  private async send(path: string, body: FormData): Promise<Answer> {
     const request = new AbortController();
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -186,8 +172,6 @@ export class HttpManager {
         request.abort();
       }, limit);
     };
-    const cancel = () => request.abort();
-    cancelHandle?.signal.addEventListener('abort', cancel);
     quietFor(this.connectTimeOut);
     try {
       const response = await this.client.post<string>(path, body, {
@@ -200,7 +184,6 @@ export class HttpManager {
       return { failure: timedOut ? '网络请求超时，请稍后再试' : failureText(error) };
     } finally {
       clearTimeout(timer);
-      cancelHandle?.signal.removeEventListener('abort', cancel);
     }
   }
 

@@ -17,7 +17,6 @@ export function answerOf<T>(stream: ResultStream<T>): Promise<T> {
 
 /** An open page that draws nothing: what the loading hooks ask of it changes nothing. */
 export const testPage: LoadingPage = {
-  getClassName: () => 'TestPage',
   showDiaolog: () => {},
   toLoginPage: () => {},
   isDisposed: () => false,

@@ -26,10 +26,6 @@ export abstract class BaseIntercept {
   /** A page that wants to react to a failure does so in its own error listener. */
   requestFailure(_message: string): void {}
 
-  getClassName(): string | undefined {
-    return this.page?.getClassName();
-  }
-
   /** The bound page while it is open. */
   protected livePage(): LoadingPage | undefined {
     return this.page?.isDisposed() === false ? this.page : undefined;

@@ -3,8 +3,6 @@
  * it, so the network layer never imports the page classes.
  */
 export interface LoadingPage {
-  /** The page's class name; undefined before the page is set up. */
-  getClassName(): string | undefined;
   /** Shows or hides the page's modal loading dialog; `quiet` does neither. */
   showDiaolog(isShow: boolean, quiet: boolean): void;
   /** The page's login-expiry redirect. */

@@ -31,7 +31,7 @@ export function MyApp() {
   const [navigator] = useState(() => new PageNavigator({ basePages: appPages }));
   useEffect(() => setStandInSheetHost((content) => navigator.showBottomSheet(content).result), [navigator]);
   useEffect(() => {
-    // A demo build (the browser tests use one) can open screens that no page opens yet.
+    // A demo build (the browser tests use one) gives them shortcuts on window.vaskeliDemo.
     if (import.meta.env.VITE_SOCIAL_SDK !== 'demo') return;
     import('./ui/demo/demoScreens')
       .then(({ installDemoScreens }) => installDemoScreens(navigator))

@@ -23,7 +23,7 @@ function toReport(error: unknown, source: string): CrashReport {
 /** Hands one uncaught error to the reporter; the app goes on. */
 export function reportError(error: unknown, source = 'guard'): void {
   const report = toReport(error, source);
-  // A report endpoint can be added here later; for now the console is the sink.
+  // The console is the sink: no report endpoint is set (README, "What it does not do").
   console.error(`[crash:${report.source}] ${report.message}\n${report.stack}`);
   for (const listener of listeners) {
     try {

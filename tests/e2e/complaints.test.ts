@@ -7,6 +7,8 @@ import { COMPLAINT_SEEDS } from '../../server/data/complaints.ts';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
 import {
+  complaintPicturesLoaded,
+  complaintRow,
   onPage,
   openAgreed,
   sendComment,
@@ -25,20 +27,6 @@ async function openBoard(phone: PhonePage, account: { phoneNum: string; password
   await waitForTopRoute(phone.page, 'MainPage');
   await phone.page.getByRole('tab', { name: '吐槽中心' }).tap();
   await board(phone.page).getByTestId('complaint-row').first().waitFor();
-}
-
-/** The row of the sample complaint whose text begins so. */
-const rowOf = (page: Page, text: string): Locator => board(page).getByTestId('complaint-row').filter({ hasText: text });
-
-/** Every picture in the locator has loaded. */
-async function picturesLoaded(where: Locator, count: number): Promise<void> {
-  await where.evaluate(async (node, wanted) => {
-    for (;;) {
-      const pictures = [...node.querySelectorAll<HTMLImageElement>('[data-testid="complaint-picture"] img')];
-      if (pictures.length >= wanted && pictures.every((p) => p.complete && p.naturalWidth > 0)) return;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-  }, count);
 }
 
 /** Opens the detail of the row by a tap on its text; gives the detail's scrolling area. */
@@ -60,14 +48,14 @@ describe('the complaints board', () => {
     const phone = await openAgreed(browser(), app().url);
     const { page } = phone;
     await openBoard(phone, SAMPLE_ACCOUNTS.complete);
-    await picturesLoaded(board(page), 2);
+    await complaintPicturesLoaded(board(page), 2);
     assert.equal(await board(page).getByText('吐槽中心').count(), 1);
     assert.equal(await board(page).getByText('查看全部5条回复 >').count(), 1);
     await screenshot(page, 'complaints-board');
 
-    const row = rowOf(page, THREE_PICTURES.content);
+    const row = complaintRow(page, THREE_PICTURES.content);
     await row.scrollIntoViewIfNeeded();
-    await picturesLoaded(row, 3);
+    await complaintPicturesLoaded(row, 3);
     assert.equal(await row.getByTestId('complaint-picture').count(), 3);
     await row.getByTestId('complaint-picture').nth(1).tap();
     await page.getByTestId('gallery-counter').waitFor();
@@ -87,7 +75,7 @@ describe('the complaints board', () => {
     const phone = await openAgreed(browser(), app().url);
     const { page } = phone;
     await openBoard(phone, SAMPLE_ACCOUNTS.complete);
-    const row = rowOf(page, seed.content);
+    const row = complaintRow(page, seed.content);
     await likeOf(row).tap();
     assert.equal(await likeOf(row).getAttribute('aria-pressed'), 'true');
     assert.equal(await likeOf(row).textContent(), String(seed.likes + 1));
@@ -114,7 +102,7 @@ describe('the complaints board', () => {
     const phone = await openAgreed(browser(), app().url);
     const { page } = phone;
     await openBoard(phone, SAMPLE_ACCOUNTS.complete);
-    const detail = await openDetailOf(page, rowOf(page, seed.content));
+    const detail = await openDetailOf(page, complaintRow(page, seed.content));
     const comments = detail.getByTestId('comment-item');
     await comments.nth(seed.comments.length - 1).waitFor();
     assert.equal(await comments.count(), seed.comments.length);
@@ -176,7 +164,7 @@ describe('the complaints board', () => {
     await board(page).getByRole('button', { name: '刷新' }).tap();
     await board(page).getByTestId('complaint-text').first().filter({ hasText: text }).waitFor();
     const top = board(page).getByTestId('complaint-row').first();
-    await picturesLoaded(top, 2);
+    await complaintPicturesLoaded(top, 2);
     assert.equal(await top.getByTestId('complaint-author').textContent(), '小明');
     await screenshot(page, 'complaints-posted');
     assert.deepEqual(phone.pageErrors, []);

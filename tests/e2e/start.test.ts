@@ -102,16 +102,13 @@ describe('start-up', () => {
       },
       {
         what: 'a screen that throws while it draws',
-        // The gallery, given no list of pictures, fails on its first look at the list.
         crash: async (page) => {
           await page.waitForFunction(() => 'vaskeliDemo' in window);
           await page.evaluate(() =>
-            (
-              window as unknown as { vaskeliDemo: { openGallery(images: unknown, index: number): void } }
-            ).vaskeliDemo.openGallery(null, 0),
+            (window as unknown as { vaskeliDemo: { openBrokenScreen(): void } }).vaskeliDemo.openBrokenScreen(),
           );
         },
-        report: "[crash:render] Cannot read properties of null (reading 'length')",
+        report: '[crash:render] a demo screen that cannot be drawn',
       },
     ];
     for (const { what, crash, report } of crashes) {

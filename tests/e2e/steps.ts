@@ -223,6 +223,22 @@ export async function picturesSettled(locator: Locator): Promise<void> {
   });
 }
 
+/** The row of the complaints tab whose complaint text holds `text`. */
+export function complaintRow(page: Page, text: string): Locator {
+  return page.getByTestId('tab-1').getByTestId('complaint-row').filter({ hasText: text });
+}
+
+/** Waits until the element shows at least `count` complaint pictures, every one of them loaded. */
+export async function complaintPicturesLoaded(where: Locator, count: number): Promise<void> {
+  await where.evaluate(async (node, wanted) => {
+    for (;;) {
+      const pictures = [...node.querySelectorAll<HTMLImageElement>('[data-testid="complaint-picture"] img')];
+      if (pictures.length >= wanted && pictures.every((p) => p.complete && p.naturalWidth > 0)) return;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  }, count);
+}
+
 /**
  * Types a comment into the open comment sheet, taps "发送" and waits until the sheet has
  * closed (the server took the comment), so the page's reloaded comments come next.

@@ -1,9 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+import { COMPLAINT_SEEDS } from '../../server/data/complaints.ts';
 import { SAMPLE_ACCOUNTS } from '../../server/data/sampleUsers.ts';
 import { type PhonePage, screenshot, useApp } from './harness.ts';
-import { nextFrame, onPage, openAgreed, signIn, waitForStill, waitForTopRoute } from './steps.ts';
+import {
+  complaintPicturesLoaded,
+  complaintRow,
+  nextFrame,
+  onPage,
+  openAgreed,
+  signIn,
+  waitForStill,
+  waitForTopRoute,
+} from './steps.ts';
 
 const BLUE = 'rgb(0, 90, 255)';
 const GREY = 'rgb(68, 68, 68)';
@@ -146,16 +156,17 @@ describe('the tab host', () => {
     await phone.context.close();
   });
 
-  it('opens the gallery at the third of three pictures and pages back to the first', async () => {
+  it("opens a complaint's gallery at the third of three pictures and pages back to the first", async () => {
+    const complaint = COMPLAINT_SEEDS.find((seed) => seed.pictures.length === 3);
+    assert.ok(complaint);
     const phone = await openAgreed(browser(), app().url);
     const { page, context } = phone;
     await openTabHost(phone);
-    await page.waitForFunction(() => 'vaskeliDemo' in window);
-    await page.evaluate(() => {
-      const demo = (window as unknown as { vaskeliDemo: { openGallery(images: string[], index: number): void } })
-        .vaskeliDemo;
-      demo.openGallery(['/icons/icon-512.png', '/images/xuexi_select.png', '/images/mine_select.png'], 2);
-    });
+    await page.getByRole('tab', { name: '吐槽中心' }).tap();
+    const row = complaintRow(page, complaint.content);
+    await row.scrollIntoViewIfNeeded();
+    await complaintPicturesLoaded(row, 3);
+    await row.getByTestId('complaint-picture').nth(2).tap();
     await page.getByTestId('gallery-counter').waitFor();
     assert.equal(await counter(page), '3/3');
     await waitForStill(pictureRow(page));

@@ -2,33 +2,29 @@ import { openPage } from '../../base/openPage';
 import type { PageNavigator } from '../../base/PageNavigator';
 import { setQQInstalled } from '../../platform/qq';
 import { setWeChatInstalled } from '../../platform/wechat';
-import { FadeRoute } from '../widget/FadeRoute';
-import { PhotoViewGalleryScreen } from '../widget/PhotoViewGalleryScreen';
-import { PhotoViewSimpleScreen } from '../widget/PhotoViewSimpleScreen';
 
 /** What a demo build offers the browser tests on `window.vaskeliDemo`. */
 export interface DemoScreens {
-  openGallery(images: string[], index: number): void;
-  openPicture(image: string): void;
+  /** A screen that throws while it draws, for the crash reporter to catch. */
+  openBrokenScreen(): void;
   /** The downloaded-video page with a full path of the download folder. */
   openDownloadedVideo(filePath: string): Promise<void>;
   /** Takes a social app off the phone or puts it back. */
   setSocialAppInstalled(app: 'wechat' | 'qq', installed: boolean): void;
 }
 
+function BrokenScreen(): never {
+  throw new Error('a demo screen that cannot be drawn');
+}
+
 /**
- * Demo builds only: opens screens the way the pages that show them will (the gallery with a
- * fade, one picture as an ordinary screen), before those pages exist.
+ * Demo builds only: shortcuts for the browser tests (a screen that cannot be drawn, the
+ * downloaded-video page over whatever page is on top, a social app taken off the phone).
  */
 export function installDemoScreens(navigator: PageNavigator): void {
   const screens: DemoScreens = {
-    openGallery(images, index) {
-      void new FadeRoute((close) => (
-        <PhotoViewGalleryScreen images={images} index={index} onClose={() => close()} />
-      )).open(navigator);
-    },
-    openPicture(image) {
-      void navigator.pushScreen((close) => <PhotoViewSimpleScreen image={image} onClose={() => close()} />);
+    openBrokenScreen() {
+      void navigator.pushScreen(() => <BrokenScreen />);
     },
     async openDownloadedVideo(filePath) {
       // As a page on top would open it.

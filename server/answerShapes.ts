@@ -114,7 +114,7 @@ export function countBy(answers: readonly Answer[], groupOf: (answer: Answer) =>
   return [...groups].map(([name, counts]) => ({ name, ...counts }));
 }
 
-export const flag = (set: boolean): string => (set ? '1' : '0');
+const flag = (set: boolean): string => (set ? '1' : '0');
 
 /** A question's share of right answers in per cent, without the sign. */
 export function correctRate(practice: PracticeStore, question: Question): string {

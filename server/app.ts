@@ -21,7 +21,7 @@ import { type Fault, FaultSwitches, type MediaFault } from './faults.ts';
 import { mediaModules, routeModules } from './routes/index.ts';
 import { buildHeaders } from './securityHeaders.ts';
 
-export const API_BASE_PATH = '/api/';
+const API_BASE_PATH = '/api/';
 /** The largest picture an upload may carry. */
 const PICTURE_LIMIT_MB = 10;
 const here = dirname(fileURLToPath(import.meta.url));

@@ -16,7 +16,7 @@ export type FaultKind =
   | 'reset'; // the connection is reset before any answer
 
 /** Switches for the media files rather than the API. */
-export type MediaFaultKind =
+type MediaFaultKind =
   | 'cutDownload' // a whole-file GET stops half-way: the connection drops
   | 'stallDownload'; // a whole-file GET stops half-way and the connection stays open, silent
 

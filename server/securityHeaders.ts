@@ -50,7 +50,7 @@ const WORKER = 'sw.js';
  * build to build (index.html, which names the assets of its build, the worker, the pictures), so
  * the browser asks again each time and gets a 304 while it is unchanged.
  */
-export function cacheControlOf(file: string): string {
+function cacheControlOf(file: string): string {
   return file.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 

@@ -20,8 +20,8 @@ export const COLLECT_TOPICS: Readonly<Record<string, Thing>> = {
   '6000': 'courseVideo',
 };
 
-export const LIKE_REFUSED = '您已点踩，不能点赞';
-export const DISLIKE_REFUSED = '您已点赞，不能点踩';
+const LIKE_REFUSED = '您已点踩，不能点赞';
+const DISLIKE_REFUSED = '您已点赞，不能点踩';
 
 export interface Tally {
   like: number;

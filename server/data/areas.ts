@@ -9,7 +9,7 @@ export interface Area {
 }
 
 /** The area whose children are the provinces. */
-export const ROOT_AREA_ID = 1;
+const ROOT_AREA_ID = 1;
 
 type Tree = ReadonlyArray<[id: number, name: string, children?: Tree]>;
 

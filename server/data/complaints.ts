@@ -1,6 +1,6 @@
 /** The sample complaints, each with its comment thread; authors are user ids as in community.ts. */
 
-export interface CommentSeed {
+interface CommentSeed {
   author: string;
   content: string;
   /** The author of the comment this one answers. */

@@ -16,7 +16,7 @@ import {
  * so that each address ends in the video's name and ".mp4" (see `lessonFileName`).
  */
 
-export interface Lector {
+interface Lector {
   name: string;
   profile: string;
 }

@@ -5,13 +5,13 @@ import { type Level, subjectOfTopic } from './catalogue.ts';
  * "0" (one right option) or "1" (several); the others are "判断题" and "填空题".
  */
 
-export interface Option {
+interface Option {
   name: string;
   right: boolean;
   pictures?: readonly string[];
 }
 
-export type QuestionKind =
+type QuestionKind =
   | { typeName: '选择题'; selectType: '0' | '1'; options: readonly Option[] }
   | { typeName: '判断题'; isTrue: 'true' | 'false' }
   | { typeName: '填空题'; answers: readonly string[] };

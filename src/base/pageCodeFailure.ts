@@ -5,7 +5,7 @@ import { showToast } from './toast';
 export const NETWORK_FAILED = '网络连接失败，请检查网络';
 
 /** Whether a failed `import()` of a page's code failed to come over the network (the browser's words for it). */
-export function isPageCodeFailure(error: unknown): boolean {
+function isPageCodeFailure(error: unknown): boolean {
   return (
     error instanceof Error && /dynamically imported module|module script failed|unable to preload/i.test(error.message)
   );

@@ -17,7 +17,7 @@ export interface FilePart {
 }
 
 /** A form value: text, a number (sent in decimal), one file, files (sent as "name[]"), or nothing. */
-export type FormValue = string | number | bigint | FilePart | readonly FilePart[] | undefined;
+type FormValue = string | number | bigint | FilePart | readonly FilePart[] | undefined;
 
 /** Form fields, sent in the order written. */
 export type FormFields = Readonly<Record<string, FormValue>>;
@@ -50,7 +50,7 @@ function appendFile(form: FormData, name: string, part: FilePart): void {
 }
 
 /** The multipart body: an absent value adds no part; names go as given, "" included. */
-export function formBody(fields: FormFields): FormData {
+function formBody(fields: FormFields): FormData {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) {
     if (value === undefined) continue;

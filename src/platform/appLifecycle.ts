@@ -1,7 +1,7 @@
 /** Whether the app is in front of the user. */
 export type AppLifecycleState = 'foreground' | 'background';
 
-export type AppLifecycleListener = (state: AppLifecycleState) => void;
+type AppLifecycleListener = (state: AppLifecycleState) => void;
 
 /** Tells its listeners when the app goes to the background and comes back. */
 export interface AppLifecycleSource {

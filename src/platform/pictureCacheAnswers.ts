@@ -18,7 +18,7 @@ export interface PictureCacheOptions {
 }
 
 /** What is left running after an answer: the worker keeps itself alive until it settles. */
-export type Afterwards = (work: Promise<unknown>) => void;
+type Afterwards = (work: Promise<unknown>) => void;
 
 export interface PictureCache {
   /** Answers a picture request: from the cache at once when it holds the picture, else from the network. */

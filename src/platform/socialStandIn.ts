@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
  */
 
 /** One button of the stand-in's sheet. */
-export interface StandInChoice {
+interface StandInChoice {
   key: string;
   text: string;
   danger?: boolean;

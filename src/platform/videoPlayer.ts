@@ -8,7 +8,7 @@ import { downloadedFileName, openDownloadedFile, type PlayableFile } from './fil
  */
 
 /** The player's states, in their order: "prepared or later" compares positions in this list. */
-export const PLAYER_STATES = [
+const PLAYER_STATES = [
   'idle',
   'initialized',
   'preparing',

@@ -14,7 +14,7 @@ import type { ScreenMetrics } from '../utils/ScreenUtil';
 // that tests drive by hand, and pages that write down every hook they hear.
 
 /** A phone 360 wide: status bar 24, system bar 16. */
-export const PHONE: ScreenMetrics = { width: 360, height: 740, top: 24, bottom: 16 };
+const PHONE: ScreenMetrics = { width: 360, height: 740, top: 24, bottom: 16 };
 
 /** The browser history as the navigator sees it; `back()` is the user's back button. */
 export interface FakeHistory extends BackHistory {

@@ -16,7 +16,7 @@ export function answerOf<T>(stream: ResultStream<T>): Promise<T> {
 }
 
 /** An open page that draws nothing: what the loading hooks ask of it changes nothing. */
-export const testPage: LoadingPage = {
+const testPage: LoadingPage = {
   showDiaolog: () => {},
   toLoginPage: () => {},
   isDisposed: () => false,

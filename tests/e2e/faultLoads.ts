@@ -73,7 +73,7 @@ import {
 // take its failure, and the steps that send it, show what it loaded and go back.
 
 /** What a page does with a failed load. */
-export type Failure =
+type Failure =
   | 'errorView' // its error view ("加载错误，请稍后再试") replaces the content
   | 'toast' // the error's message as a toast; the page stays as it was
   | 'toastKeepsSpinner' // a toast, and the spinner stays on: the page keeps it and says so ("加载错误，请稍后再试" without a message)

@@ -214,7 +214,7 @@ function practiceOf(
 const LARGEST = practiceOf((all) => all.sort((a, b) => b.questions.length - a.questions.length)[0], 'questions');
 
 // A practice of fill-in questions only: its answer is typed.
-export const FILL_IN = practiceOf(
+const FILL_IN = practiceOf(
   (all) => all.find((c) => c.questions.every((q) => q.kind.typeName === '填空题')),
   'practice of fill-in questions',
 );

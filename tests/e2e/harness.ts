@@ -5,7 +5,7 @@ import { type Browser, type BrowserContext, type BrowserContextOptions, chromium
 import type { StandInServer } from '../../server/app.ts';
 import { listenOnFreePort } from '../../server/listen.ts';
 
-export const SCREENSHOTS = 'test-results';
+const SCREENSHOTS = 'test-results';
 
 /** Debian's Chromium, or the one named by CHROMIUM_PATH; never a downloaded build. */
 export function findChromium(): string {
@@ -51,7 +51,7 @@ function checkDemoBuild(): void {
 }
 
 /** The stand-in server on a free port, serving the demo build beside the API. */
-export async function startApp(): Promise<RunningApp> {
+async function startApp(): Promise<RunningApp> {
   checkDemoBuild();
   const server = await listenOnFreePort({ staticRoot: 'dist' });
   return { url: server.origin, server, close: () => server.app.close() };

@@ -386,7 +386,7 @@ export const BESIDE = ['up', 'down', 'left', 'right'] as const;
 export type Beside = (typeof BESIDE)[number];
 
 /** How far from a control's centre a thumb may land and still be on it: half a 44 px tap area, less a little. */
-export const THUMB_OFF_CENTRE = 20;
+const THUMB_OFF_CENTRE = 20;
 
 function besidePoint(box: { x: number; y: number; width: number; height: number }, way: Beside) {
   const x = box.x + box.width / 2;

@@ -1,4 +1,4 @@
-export const RESEND_TEXT = '获取验证码';
+const RESEND_TEXT = '获取验证码';
 const COUNTDOWN_FROM = 59;
 
 /**

@@ -6,7 +6,7 @@ import type { CitySelectResult } from './CitySelectDialog';
 /** The profile as `RequestMap.insertUserInfo` sends it: fourteen texts in the server's order. */
 export type ProfileFields = Parameters<typeof RequestMap.insertUserInfo>[1];
 
-export const TEACHER = '老师';
+const TEACHER = '老师';
 export const IDENTITIES = ['学生', '家长', TEACHER] as const;
 export const GENDERS = ['男', '女'] as const;
 export const DIVISIONS = ['文科', '理科', '其它'] as const;
@@ -28,7 +28,7 @@ export const MATH_SCORE_RANGES = [
   '141~150',
 ] as const;
 
-export const NOT_CHOSEN = '请选择';
+const NOT_CHOSEN = '请选择';
 
 /** The server's word for a value the record lacks. */
 const LACKING = 'null';

@@ -14,7 +14,7 @@ export interface SocialAccount {
 const orNull = (value: string | undefined): string => value ?? 'null';
 
 export const CODE_LENGTH = 4;
-export const PASSWORD_MIN = 6;
+const PASSWORD_MIN = 6;
 export const PASSWORD_MAX = 16;
 
 /** The toast that stops the phone step, or undefined when the number may be sent: only its length counts. */

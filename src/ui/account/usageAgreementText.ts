@@ -1,5 +1,5 @@
 /** The address for users' suggestions, a build setting. */
-export const contactEmail: string = import.meta.env.VITE_CONTACT_EMAIL || 'feedback@vaskeli.example';
+const contactEmail: string = import.meta.env.VITE_CONTACT_EMAIL || 'feedback@vaskeli.example';
 
 /** The usage agreement that `MeInfoPage` shows: paragraphs separated by blank lines. */
 export const usageAgreementText = `欢迎使用Vaskeli数学。我们承诺：App中高一、高二、高三三个阶段的全部高中数学课程、视频讲解和练习题永久免费，不设会员，不向你收取任何费用。

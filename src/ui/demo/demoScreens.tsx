@@ -4,7 +4,7 @@ import { setQQInstalled } from '../../platform/qq';
 import { setWeChatInstalled } from '../../platform/wechat';
 
 /** What a demo build offers the browser tests on `window.vaskeliDemo`. */
-export interface DemoScreens {
+interface DemoScreens {
   /** A screen that throws while it draws, for the crash reporter to catch. */
   openBrokenScreen(): void;
   /** The downloaded-video page with a full path of the download folder. */

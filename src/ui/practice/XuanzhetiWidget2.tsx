@@ -31,7 +31,7 @@ export class XuanzhetiWidget2 extends BaseWidget {
 }
 
 /** The fields of an answer sent to the record; what the question lacks goes as "null". */
-export function submitTestFields(
+function submitTestFields(
   question: TestData,
   judged: { solution: string; trueSolution: string; isRight: 'true' | 'false' },
   recordId: string,

@@ -17,7 +17,7 @@ export interface PlayerFit {
 }
 
 /** Builds the control panel over the picture; called for the view and again for full screen. */
-export type PanelBuilder = (player: VideoPlayer, viewSize: ViewSize) => ReactNode;
+type PanelBuilder = (player: VideoPlayer, viewSize: ViewSize) => ReactNode;
 
 export interface PlayerViewProps {
   player: VideoPlayer;

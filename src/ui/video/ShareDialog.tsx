@@ -26,7 +26,7 @@ const SHARE_TITLE = 'Vaskeli数学';
  * The share site's scheme, host and port: the build setting, or else the host the API is on
  * (the share site lives on the application server).
  */
-export function shareHost(): string {
+function shareHost(): string {
   if (NWApi.shareHost !== '') return NWApi.shareHost;
   try {
     return new URL(NWApi.baseApi, window.location.href).origin;

@@ -106,7 +106,7 @@ export function SeekSlider({ value, max, onSeekEnd, style }: SeekSliderProps) {
 
 const WHITE = '#ffffff';
 
-export function PlayIcon({ size }: { size: number }) {
+function PlayIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M8 5.14v13.72a1 1 0 0 0 1.52.85l10.6-6.86a1 1 0 0 0 0-1.7L9.52 4.29A1 1 0 0 0 8 5.14z" fill={WHITE} />
@@ -114,7 +114,7 @@ export function PlayIcon({ size }: { size: number }) {
   );
 }
 
-export function PauseIcon({ size }: { size: number }) {
+function PauseIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <rect x="6" y="5" width="4" height="14" rx="1" fill={WHITE} />

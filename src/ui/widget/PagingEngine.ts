@@ -32,7 +32,7 @@ export interface PagingPolicy {
 }
 
 /** What the list needs of a request's result stream (an entity's `ResultStream`): its one answer. */
-export interface PageRequest<Row> {
+interface PageRequest<Row> {
   listen(onValue: (answer: { data?: PageData<Row> }) => void, onError: (error: MyError) => void): void;
 }
 

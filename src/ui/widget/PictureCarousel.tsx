@@ -15,7 +15,7 @@ const SLOP_PX = 8;
 const SWIPE_SHARE = 0.25;
 const FLICK_SPEED = 0.3;
 
-export interface CarouselPicture {
+interface CarouselPicture {
   url: string | undefined;
   /** A tap on the picture; without it the picture takes no taps. */
   onTap?: () => void;
@@ -243,7 +243,7 @@ function CarouselSlide({
 }
 
 /** One dot per picture, 10 across and 3 apart. */
-export function CarouselDots({ total, current }: { total: number; current: number }) {
+function CarouselDots({ total, current }: { total: number; current: number }) {
   const screen = new ScreenUtil();
   const size = screen.L(10);
   return (

@@ -7,7 +7,7 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { type Label, LabelChips } from './LabelChips';
 import { NetworkPicture } from './NetworkPicture';
 
-export interface RowCardCover {
+interface RowCardCover {
   url: string | undefined;
   /** Design units; 140 x 75 unless a list says otherwise. */
   width?: number;

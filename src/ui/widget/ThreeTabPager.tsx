@@ -7,7 +7,7 @@ const PAGES = [0, 1, 2] as const;
 const THEME_BLUE = 0xff34affe;
 const TRANSPARENT = 0x00000000;
 /** Height of the title row, in design units: the title and the bar under it. */
-export const TAB_TITLE_ROW_HEIGHT = 42;
+const TAB_TITLE_ROW_HEIGHT = 42;
 const TAP_ANIMATION_MS = 300;
 // A scroll offset this close to a page (in pages) rests on it: scroll offsets come in device pixels.
 const AT_PAGE = 0.01;

@@ -36,6 +36,9 @@ async function openBoard() {
     showTab: () => step(() => fireEvent.click(screen.getByRole('tab', { name: '吐槽中心' }))),
   };
   await vi.waitFor(() => expect(board.answers()).toBe(1));
+  // Shown while it still holds nothing, the tab would rightly ask again: wait until it has
+  // taken the answer in (its answer's classes may still be on their way).
+  await vi.waitFor(() => expect(tab().queryByTestId('loading-view')).toBeNull());
   await board.showTab();
   await app.advance(100);
   return board;

@@ -5,13 +5,20 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchDebugLog } from '../testing/debugLog';
 import { openTestApp, RecordingState, recordingPage, step, type TestApp } from '../testing/pageTestKit';
+import { noBasePages } from './basePages';
 import { TextField } from './TextField';
 
 let logged: () => string[];
 
+// The login page that the expiry redirect opens stands in as a page of its own: the app's would
+// bring its whole code into a test of the page services.
+const ExpiryLoginPage = recordingPage('LoginPage', []);
+
 async function openCoursePage(): Promise<{ app: TestApp; page: RecordingState }> {
   const Home = recordingPage('LoginPage', []);
-  const app = await openTestApp(new Home());
+  const app = await openTestApp(new Home(), {
+    basePages: { ...noBasePages, loginPage: async () => new ExpiryLoginPage() },
+  });
   const Course = recordingPage('CoursePage', []);
   const course = new Course();
   await step(() => void app.navigator.push(course));
@@ -203,9 +210,12 @@ describe('the page log and the login-expiry redirect', () => {
   });
 
   it('shows its toast once per page', async () => {
-    const { page } = await openCoursePage();
+    const { app, page } = await openCoursePage();
     page.toLoginPage();
     page.toLoginPage();
+    await app.advance(350);
+    const top = app.navigator.getViews().at(-1)?.route;
+    expect(top?.kind === 'page' && top.page?.widget).toBeInstanceOf(ExpiryLoginPage);
     expect(Toast.show).toHaveBeenCalledOnce();
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ content: '登录过期了，重新登录' }));
     expect(page.loginRedirectAllowed).toBe(false);

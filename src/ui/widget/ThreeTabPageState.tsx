@@ -1,7 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
-import { PageController, type PageLife, ThreeTabPager } from './ThreeTabPager';
+import { PageController } from './PageController';
+import { ThreeTabPager } from './ThreeTabPager';
+import type { PageLife } from './usePagerScroll';
 
 const TAP_ANIMATION_MS = 300;
 

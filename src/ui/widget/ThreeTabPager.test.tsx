@@ -2,7 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KFontConstant } from '../../constant/KFontConstant';
-import { PageController, type PageLife, ThreeTabPager } from './ThreeTabPager';
+import { PageController } from './PageController';
+import { ThreeTabPager } from './ThreeTabPager';
+import type { PageLife } from './usePagerScroll';
 
 const WIDTH = 360;
 const TITLES = ['课程', '视频', '试题'] as const;

@@ -6,6 +6,7 @@ import { color } from '../../constant/color';
 import { DateUtils } from '../../utils/DateUtils';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import type { RefreshController } from './RefreshController';
+import { type FooterStatus, usePullUp } from './usePullUp';
 
 const HEADER_TEXTS: Record<PullStatus, string> = {
   pulling: '下拉刷新',
@@ -13,8 +14,6 @@ const HEADER_TEXTS: Record<PullStatus, string> = {
   refreshing: '正在刷新...',
   complete: '刷新结束',
 };
-
-type FooterStatus = 'rest' | 'pulling' | 'canRelease' | 'loading' | 'done';
 
 const FOOTER_TEXTS: Record<Exclude<FooterStatus, 'rest'>, string> = {
   pulling: '上拉加载',
@@ -111,128 +110,22 @@ interface FooterProps {
   noMore: boolean;
 }
 
-/**
- * The load-more footer, driven by the pull: a finger that keeps pushing the list up once its end
- * is in view draws the footer out; let go past the threshold, it loads. The footer's height is
- * set straight on the element while the finger moves, so a pull redraws nothing else.
- */
+/** The load-more footer, drawn out by the pull (`usePullUp`): what letting go does, and when the last load ended. */
 function LoadMoreFooter({ scrollRef, refreshKey, onLoadMore, noMore }: FooterProps) {
   const screen = new ScreenUtil();
   const height = screen.L(50);
-  const threshold = screen.L(60);
-  const [status, setStatus] = useState<FooterStatus>('rest');
-  const [loadedAt, setLoadedAt] = useState(Date.now);
-  const footerRef = useRef<HTMLDivElement>(null);
-  /** The status as the gesture handlers last set it, ahead of React's next drawing. */
-  const statusRef = useRef(status);
   const restHeight = noMore ? height : 0;
-  const restRef = useRef(restHeight);
-  restRef.current = restHeight;
-  const loadRef = useRef(onLoadMore);
-  loadRef.current = onLoadMore;
-
-  useEffect(() => {
-    const list = scrollRef.current;
-    const footer = footerRef.current;
-    if (!list || !footer) return;
-    let pullFrom: number | undefined;
-    let lastY = 0;
-    let startX = 0;
-    let startY = 0;
-    /** A sideways swipe (the carousel, the subject cards) never pulls the footer; decided once per touch. */
-    let axis: 'x' | 'y' | undefined;
-    let timer: number | undefined;
-
-    const show = (next: FooterStatus) => {
-      statusRef.current = next;
-      setStatus(next);
-    };
-    const pull = (px: number) => {
-      footer.style.transition = 'none';
-      footer.style.height = `${px}px`;
-      // The footer grows at the end of the list: keep that end in view under the finger.
-      list.scrollTop = list.scrollHeight;
-    };
-    // Folding leaves the scroll where it is, so rows a load added show right below the old ones.
-    const settleAt = (px: number) => {
-      footer.style.transition = 'height 200ms ease-out';
-      footer.style.height = `${px}px`;
-    };
-    const atEnd = () => list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-    const busy = () => statusRef.current === 'loading' || statusRef.current === 'done';
-
-    const onStart = (event: TouchEvent) => {
-      pullFrom = undefined;
-      axis = undefined;
-      startX = event.touches[0]?.clientX ?? 0;
-      startY = event.touches[0]?.clientY ?? 0;
-      lastY = startY;
-    };
-    const onMove = (event: TouchEvent) => {
-      const from = lastY;
-      const x = event.touches[0]?.clientX ?? startX;
-      const y = event.touches[0]?.clientY ?? from;
-      lastY = y;
-      const dx = Math.abs(x - startX);
-      const dy = Math.abs(y - startY);
-      if (axis === undefined && Math.max(dx, dy) >= 6) axis = dx > dy ? 'x' : 'y';
-      if (axis !== 'y' || busy() || event.touches.length > 1) return;
-      if (pullFrom === undefined) {
-        // The pull starts where a finger moving up meets the end of the list.
-        if (y >= from || !atEnd()) return;
-        pullFrom = from;
-      }
-      const distance = pullFrom - y;
-      if (distance <= 0) {
-        pullFrom = undefined;
-        pull(restRef.current);
-        show('rest');
-        return;
-      }
-      if (event.cancelable) event.preventDefault();
-      const pulled = restRef.current + distance / 2;
-      pull(pulled);
-      show(pulled >= threshold ? 'canRelease' : 'pulling');
-    };
-    const onEnd = () => {
-      if (pullFrom === undefined) return;
-      pullFrom = undefined;
-      if (statusRef.current !== 'canRelease') {
-        settleAt(restRef.current);
-        show('rest');
-        return;
-      }
-      settleAt(height);
-      show('loading');
-      refreshKey.loading(() => {
-        setLoadedAt(Date.now());
-        show('done');
-        timer = window.setTimeout(() => {
-          settleAt(restRef.current);
-          show('rest');
-        }, DONE_MS);
-      });
-      loadRef.current();
-    };
-
-    list.addEventListener('touchstart', onStart, { passive: true });
-    list.addEventListener('touchmove', onMove, { passive: false });
-    list.addEventListener('touchend', onEnd);
-    list.addEventListener('touchcancel', onEnd);
-    return () => {
-      window.clearTimeout(timer);
-      list.removeEventListener('touchstart', onStart);
-      list.removeEventListener('touchmove', onMove);
-      list.removeEventListener('touchend', onEnd);
-      list.removeEventListener('touchcancel', onEnd);
-    };
-  }, [scrollRef, refreshKey, height, threshold]);
-
-  // Resting, the footer folds away, or stays open to say the end is reached.
-  useEffect(() => {
-    const footer = footerRef.current;
-    if (footer && statusRef.current === 'rest') footer.style.height = `${restHeight}px`;
-  }, [restHeight]);
+  const footerRef = useRef<HTMLDivElement>(null);
+  const { status, loadedAt } = usePullUp({
+    list: scrollRef,
+    footer: footerRef,
+    height,
+    threshold: screen.L(60),
+    restHeight,
+    doneMs: DONE_MS,
+    refreshKey,
+    onLoadMore,
+  });
 
   const text = status === 'rest' ? (noMore ? NO_MORE : FOOTER_TEXTS.pulling) : FOOTER_TEXTS[status];
   return (

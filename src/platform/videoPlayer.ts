@@ -1,4 +1,5 @@
 import { downloadedFileName, openDownloadedFile, type PlayableFile } from './files';
+import { fillScreen, type ScreenFilling } from './fullScreen';
 
 /**
  * The video player, over one `<video>` element of its own. A page makes one, gives it options
@@ -56,15 +57,6 @@ export interface PositionSubscription {
   cancel(): void;
 }
 
-/** How the browser lets an element fill the screen; missing on some phones. */
-interface FullScreenDocument {
-  readonly fullscreenElement: Element | null;
-  readonly fullscreenEnabled: boolean;
-  exitFullscreen(): Promise<void>;
-}
-
-type OrientationLock = ScreenOrientation & { lock?(orientation: 'landscape'): Promise<void> };
-
 const IDLE: PlayerValue = { state: 'idle', prepared: false, duration: 0, fullScreen: false };
 
 function released(): Error {
@@ -93,7 +85,7 @@ export class VideoPlayer {
   private chosenSpeed = 1;
   private pendingSeek: number | undefined;
   private view: HTMLElement | undefined;
-  private fullScreenTarget: Element | undefined;
+  private filling: ScreenFilling | undefined;
   private isReleased = false;
 
   constructor() {
@@ -304,31 +296,20 @@ export class VideoPlayer {
   enterFullScreen(): void {
     if (this.isReleased || this.current.fullScreen) return;
     this.update({ fullScreen: true });
-    const doc = document as Document & Partial<FullScreenDocument>;
-    const target = this.view ?? this.element;
-    if (!doc.fullscreenEnabled || typeof target.requestFullscreen !== 'function') return;
-    this.fullScreenTarget = target;
-    document.addEventListener('fullscreenchange', this.onFullScreenChange);
-    target.requestFullscreen({ navigationUI: 'hide' }).then(
-      () => {
-        if (this.element.videoWidth > this.element.videoHeight) {
-          void (screen.orientation as OrientationLock | undefined)?.lock?.('landscape').catch(() => undefined);
-        }
+    // Where the browser refuses, the covering view stays as the full screen.
+    this.filling = fillScreen(this.view ?? this.element, {
+      landscape: () => this.element.videoWidth > this.element.videoHeight,
+      onLeft: () => {
+        this.filling = undefined;
+        this.update({ fullScreen: false });
       },
-      // Refused: the covering view stays as the full screen.
-      () => this.stopWatchingFullScreen(),
-    );
+    });
   }
 
   exitFullScreen(): void {
     if (!this.current.fullScreen) return;
-    const doc = document as Document & Partial<FullScreenDocument>;
-    const target = this.fullScreenTarget;
-    this.stopWatchingFullScreen();
-    if (target && doc.fullscreenElement === target) {
-      screen.orientation?.unlock?.();
-      void doc.exitFullscreen?.().catch(() => undefined);
-    }
+    this.filling?.exit();
+    this.filling = undefined;
     if (!this.isReleased) this.update({ fullScreen: false });
   }
 
@@ -340,21 +321,6 @@ export class VideoPlayer {
     if (!this.current.fullScreen) return false;
     this.exitFullScreen();
     return true;
-  }
-
-  // The browser's own way out (the back gesture, the Escape key) ends it too.
-  private readonly onFullScreenChange = () => {
-    const doc = document as Document & Partial<FullScreenDocument>;
-    if (this.fullScreenTarget && doc.fullscreenElement !== this.fullScreenTarget) {
-      screen.orientation?.unlock?.();
-      this.stopWatchingFullScreen();
-      this.update({ fullScreen: false });
-    }
-  };
-
-  private stopWatchingFullScreen(): void {
-    this.fullScreenTarget = undefined;
-    document.removeEventListener('fullscreenchange', this.onFullScreenChange);
   }
 
   // ---- inside ----

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/BaseWidget';
 import { BaseWidgetState } from '../../base/BaseWidgetState';
 import { signedIn } from '../../base/expiryLogin';
@@ -8,7 +8,6 @@ import type { Route } from '../../base/PageNavigator';
 import { reportCodeFailure } from '../../base/pageCodeFailure';
 import { preloadable, whenIdle } from '../../base/preloadable';
 import { TextField } from '../../base/TextField';
-import { MIN_TAP_SIDE, tapSlack } from '../../base/tapArea';
 import type { LoginBean } from '../../bean/account';
 import { KFontConstant } from '../../constant/KFontConstant';
 import { ShowLoadingIntercept } from '../../network/intercept/ShowLoadingIntercept';
@@ -28,6 +27,7 @@ import {
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { SpConstanst } from '../../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../../utils/sp_utils/SpUtils';
+import { ConsentLine } from './ConsentLine';
 import { checkPasswordSignIn, nextStepAfterSignIn, PHONE_LENGTH } from './loginRules';
 
 const LOGIN = 0;
@@ -365,19 +365,6 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
     if (this.tabHostFailed) return this.baseStatueWidget(LoadingWidgetStatue.ERROR);
     const screen = new ScreenUtil();
     const width = ScreenUtil.screenWidth;
-    const plain: CSSProperties = { padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' };
-    const tick = screen.L(30);
-    const tickSlack = tapSlack(tick);
-    // A link's text line is about 20 units high; its button is a thumb's height, centred on it.
-    const linkSlack = tapSlack(screen.L(20));
-    const link: CSSProperties = {
-      ...plain,
-      ...KFontConstant.themeText(),
-      display: 'inline-flex',
-      alignItems: 'center',
-      minHeight: MIN_TAP_SIDE,
-      margin: `${-linkSlack}px 0`,
-    };
     return (
       <div data-testid="login-page" style={{ position: 'relative', minHeight: '100%' }}>
         <img
@@ -434,37 +421,12 @@ class _LoginPageState extends BaseWidgetState<LoginPage> {
             </form>
             <div style={{ marginTop: screen.L(32) }}>{this.raisedNextButton('登录', LOGIN)}</div>
             <div style={{ marginTop: screen.L(16) }}>{this.raisedNextButton('注册', REGISTER)}</div>
-            <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', marginTop: screen.L(12) }}>
-              {/* The text beside the tick ticks it too; both reach a thumb's height to tap. */}
-              <button
-                type="button"
-                aria-pressed={this.isAgree}
-                aria-label="我已阅读并同意用户协议与隐私政策"
-                data-testid="agree-tick"
-                onClick={() => this.setState(() => (this.isAgree = !this.isAgree))}
-                style={{
-                  ...plain,
-                  display: 'flex',
-                  alignItems: 'center',
-                  padding: `${tickSlack}px 0`,
-                  margin: `${-tickSlack}px 0 ${-tickSlack}px ${screen.L(-7)}px`,
-                }}
-              >
-                <img
-                  decoding="async"
-                  src={this.isAgree ? '/images/icon_check_true.png' : '/images/icon_check_false.png'}
-                  alt=""
-                  style={{ display: 'block', width: tick, height: tick }}
-                />
-                <span style={KFontConstant.grayText()}>我已阅读并同意</span>
-              </button>
-              <button type="button" onClick={() => this.openMeInfoPage()} style={link}>
-                《用户协议》
-              </button>
-              <button type="button" onClick={() => this.openTextPage()} style={link}>
-                《隐私政策》
-              </button>
-            </div>
+            <ConsentLine
+              agreed={this.isAgree}
+              onToggle={() => this.setState(() => (this.isAgree = !this.isAgree))}
+              onServiceAgreement={() => this.openMeInfoPage()}
+              onPrivacyPolicy={() => this.openTextPage()}
+            />
           </div>
           {this._wxLoginWidget()}
         </div>

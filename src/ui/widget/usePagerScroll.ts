@@ -22,7 +22,7 @@ export interface PagerScrollOptions {
 }
 
 /** What the view's scroll box listens to. */
-export interface PagerScrollHandlers {
+interface PagerScrollHandlers {
   onScroll(): void;
   onScrollEnd(): void;
   onTouchStart(): void;

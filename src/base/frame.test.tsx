@@ -127,10 +127,8 @@ describe('the frame of a tab body', () => {
     }
   }
 
-  it.each([
-    { bar: true, body: 1480 - 48 - 100 - 32 - 100 },
-    { bar: false, body: 1480 - 48 - 100 - 32 },
-  ])('with its bar $bar has a body $body high and never a status strip', async ({ bar, body }) => {
+  /** A host page with its strip and without its bar, holding a body with its bar or without. */
+  async function openHost(bar: boolean, metrics = WIDE) {
     const tab = new Body();
     const state = tab.createState();
     if (state instanceof BodyState) state.showBar = bar;
@@ -138,7 +136,15 @@ describe('the frame of a tab body', () => {
       host.setTopBarVisible(true);
       host.setAppBarVisible(false);
       host.content = () => <InnerPageHost body={tab} />;
-    });
+    }, metrics);
+    return state;
+  }
+
+  it.each([
+    { bar: true, body: 1480 - 48 - 100 - 32 - 100 },
+    { bar: false, body: 1480 - 48 - 100 - 32 },
+  ])('with its bar $bar has a body $body high and never a status strip', async ({ bar, body }) => {
+    const state = await openHost(bar);
     const bodies = screen.getAllByTestId('page-body');
     expect(Number.parseFloat(bodies[1]?.style.height ?? '')).toBe(body);
     expect(screen.getAllByTestId('status-strip')).toHaveLength(1);
@@ -149,20 +155,13 @@ describe('the frame of a tab body', () => {
     'measures a turned phone on %s before host and body draw again',
     async (event) => {
       const metrics = { ...WIDE };
-      const tab = new Body();
-      const state = tab.createState();
-      if (state instanceof BodyState) state.showBar = true;
-      await openPage((host) => {
-        host.setTopBarVisible(true);
-        host.setAppBarVisible(false);
-        host.content = () => <InnerPageHost body={tab} />;
-      }, metrics);
+      await openHost(true, metrics);
       await step(() => {
         Object.assign(metrics, { width: 360, height: 740, top: 24, bottom: 16 });
         window.dispatchEvent(new Event(event));
       });
       const heights = screen.getAllByTestId('page-body').map((body) => Number.parseFloat(body.style.height));
-      // The host loses its strip; the body its bar and the 50 units, strip and inset of its margin.
+      // The host's body gives up the strip; the tab's body its bar and its margin (50 units, strip and inset).
       expect(heights).toEqual([740 - 24, 740 - 50 - 24 - 16 - 50]);
       expect(screen.getByTestId('status-strip').style.height).toBe('24px');
     },

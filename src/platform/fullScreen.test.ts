@@ -1,7 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fillScreen } from './fullScreen';
 
-/** The browser's full screen, driven by hand: `grant` or `refuse` answers the pending request. */
+/**
+ * The browser's full screen, driven by hand: `grant` or `refuse` answers the request `fill`
+ * made; `counts` tells what the app was told and what it asked of the browser.
+ */
 function browserFullScreen() {
   let element: Element | null = null;
   let answer: { resolve: () => void; reject: (error: Error) => void } | undefined;
@@ -21,11 +24,9 @@ function browserFullScreen() {
   const lock = vi.fn(async () => {});
   const unlock = vi.fn();
   Object.defineProperty(screen, 'orientation', { configurable: true, value: { lock, unlock } });
+  const onLeft = vi.fn();
   return {
-    target,
-    exitFullscreen,
-    lock,
-    unlock,
+    fill: (landscape = false) => fillScreen(target, { landscape: () => landscape, onLeft }),
     grant: async () => {
       element = target;
       document.dispatchEvent(new Event('fullscreenchange'));
@@ -41,23 +42,25 @@ function browserFullScreen() {
       element = null;
       document.dispatchEvent(new Event('fullscreenchange'));
     },
+    counts: () => ({
+      left: onLeft.mock.calls.length,
+      locks: lock.mock.calls.length,
+      unlocks: unlock.mock.calls.length,
+      exits: exitFullscreen.mock.calls.length,
+    }),
   };
 }
 
-const options = (landscape = false) => ({ landscape: () => landscape, onLeft: vi.fn() });
-
-beforeEach(() => {
-  vi.restoreAllMocks();
-});
 afterEach(() => {
-  for (const name of ['fullscreenEnabled', 'fullscreenElement', 'exitFullscreen'])
+  for (const name of ['fullscreenEnabled', 'fullscreenElement', 'exitFullscreen']) {
     Reflect.deleteProperty(document, name);
+  }
   Reflect.deleteProperty(screen, 'orientation');
 });
 
 describe('filling the screen', () => {
   it('gives nothing where the browser has no full screen', () => {
-    expect(fillScreen(document.createElement('div'), options())).toBeUndefined();
+    expect(fillScreen(document.createElement('div'), { landscape: () => true, onLeft: () => {} })).toBeUndefined();
   });
 
   it.each([
@@ -65,40 +68,29 @@ describe('filling the screen', () => {
     { picture: 'a portrait', landscape: false, locks: 0 },
   ])('turns the screen for $picture picture once granted, and exits with the screen let go', async (row) => {
     const browser = browserFullScreen();
-    const filling = fillScreen(browser.target, options(row.landscape));
+    const filling = browser.fill(row.landscape);
     await browser.grant();
-    expect(browser.lock).toHaveBeenCalledTimes(row.locks);
     filling?.exit();
     filling?.exit();
-    expect([browser.exitFullscreen.mock.calls.length, browser.unlock.mock.calls.length]).toEqual([1, 1]);
+    expect(browser.counts()).toEqual({ left: 0, locks: row.locks, unlocks: 1, exits: 1 });
   });
 
   it('hears the browser’s own way out once, and leaves nothing to exit after it', async () => {
     const browser = browserFullScreen();
-    const { onLeft, landscape } = options();
-    const filling = fillScreen(browser.target, { onLeft, landscape });
+    const filling = browser.fill();
     await browser.grant();
     browser.leaveByBrowser();
     browser.leaveByBrowser();
     filling?.exit();
-    expect([
-      onLeft.mock.calls.length,
-      browser.unlock.mock.calls.length,
-      browser.exitFullscreen.mock.calls.length,
-    ]).toEqual([1, 1, 0]);
+    expect(browser.counts()).toEqual({ left: 1, locks: 0, unlocks: 1, exits: 0 });
   });
 
   it('once refused, takes no later change of the full screen for a way out and exits nothing', async () => {
     const browser = browserFullScreen();
-    const { onLeft, landscape } = options(true);
-    const filling = fillScreen(browser.target, { onLeft, landscape });
+    const filling = browser.fill(true);
     await browser.refuse();
     browser.leaveByBrowser();
     filling?.exit();
-    expect([
-      onLeft.mock.calls.length,
-      browser.exitFullscreen.mock.calls.length,
-      browser.lock.mock.calls.length,
-    ]).toEqual([0, 0, 0]);
+    expect(browser.counts()).toEqual({ left: 0, locks: 0, unlocks: 0, exits: 0 });
   });
 });

@@ -23,7 +23,7 @@ export interface PullUpOptions {
 
 export interface PullUp {
   status: FooterStatus;
-  /** When the last load ended (epoch milliseconds). */
+  /** When the last load ended, or the footer first showed (epoch milliseconds). */
   loadedAt: number;
 }
 

@@ -71,7 +71,7 @@ describe('the size check', () => {
     const dist = mkdtempSync(join(tmpdir(), 'vaskeli-size-'));
     mkdirSync(join(dist, '.vite'));
     mkdirSync(join(dist, 'assets'));
-    const charts = 'const key = "_echarts_instance_";\n';
+    const charts = 'throw new Error("Canvas is already in use");\n';
     writeFileSync(
       join(dist, 'assets/index.js'),
       chartsAtStart ? Buffer.concat([entryBytes, Buffer.from(charts)]) : entryBytes,

@@ -9,7 +9,7 @@ import { entryKey, filesLoaded, type Manifest } from './firstScreen.ts';
 const BUDGET = 150 * 1024;
 /** The page that draws charts, and a text that the chart library's code always holds. */
 const CHART_PAGE = 'src/ui/practice/DaTiJgPage.tsx';
-const CHART_CODE = '_echarts_instance_';
+const CHART_CODE = 'Canvas is already in use';
 
 /** What each way of starting the app shows first: the page modules that load lazily at start-up. */
 const SCREENS: { name: string; pages: string[] }[] = [

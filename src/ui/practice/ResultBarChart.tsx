@@ -1,23 +1,20 @@
-import { BarChart, type BarSeriesOption } from 'echarts/charts';
-import {
-  type DataZoomComponentOption,
-  DataZoomInsideComponent,
-  GridComponent,
-  type GridComponentOption,
-} from 'echarts/components';
-import { type ComposeOption, init, type SelectChangedEvent, use } from 'echarts/core';
-import { CanvasRenderer } from 'echarts/renderers';
+import { BarController, BarElement, CategoryScale, Chart, type ChartConfiguration, LinearScale } from 'chart.js';
+import zoomPlugin from 'chartjs-plugin-zoom';
 import { useEffect, useRef } from 'react';
 import { color } from '../../constant/color';
 import type { BarSeries, OrdinalSales } from './resultBars';
 
 // Only what the result page draws is bundled, and only with that page.
-use([BarChart, GridComponent, DataZoomInsideComponent, CanvasRenderer]);
-
-type ChartOption = ComposeOption<BarSeriesOption | GridComponentOption | DataZoomComponentOption>;
+Chart.register(BarController, BarElement, CategoryScale, LinearScale, zoomPlugin);
 
 /** Bars the difficulty chart shows at once; its viewport slides over the rest. */
 const VIEWPORT_BARS = 4;
+/** The plot's room inside the chart: the value axis on the left, the labels below. */
+const GRID = { left: 36, right: 16, top: 16, bottom: 28 };
+const SELECTED = 0xff34affe;
+/** The axes' line and labels, and the value lines across the plot. */
+const AXIS = 0xff6e7079;
+const SPLIT_LINE = 0xffe0e6f1;
 
 export interface ResultBarChartProps {
   series: readonly BarSeries[];
@@ -30,40 +27,71 @@ export interface ResultBarChartProps {
   testId: string;
 }
 
-function canDraw(): boolean {
-  return document.createElement('canvas').getContext('2d') !== null;
+type BarConfig = ChartConfiguration<'bar', number[], string>;
+
+function chartConfig(series: readonly BarSeries[], moving: boolean, marks: HTMLElement): BarConfig {
+  const bars = series[0]?.data ?? [];
+  const last = Math.max(0, bars.length - 1);
+  return {
+    type: 'bar',
+    data: {
+      labels: bars.map((bar) => bar.label),
+      datasets: series.map((one) => ({
+        label: one.id,
+        data: one.data.map((bar) => bar.value),
+        backgroundColor: color(one.color),
+        hoverBackgroundColor: color(one.color),
+        borderColor: color(SELECTED),
+        hoverBorderColor: color(SELECTED),
+        borderWidth: 0,
+        maxBarThickness: 48,
+      })),
+    },
+    options: {
+      responsive: false,
+      animation: moving ? { onComplete: () => marks.setAttribute('data-still', 'true') } : false,
+      layout: { padding: { top: GRID.top, right: GRID.right } },
+      events: ['click', 'pointerdown', 'pointermove', 'pointerup'],
+      interaction: { mode: 'nearest', intersect: true },
+      plugins: {
+        legend: { display: false },
+        tooltip: { enabled: false },
+        zoom: moving
+          ? {
+              pan: { enabled: true, mode: 'x' },
+              zoom: { wheel: { enabled: true }, pinch: { enabled: true }, mode: 'x' },
+              limits: { x: { min: 0, max: last, minRange: 0 } },
+            }
+          : { pan: { enabled: false }, zoom: { wheel: { enabled: false }, pinch: { enabled: false } } },
+      },
+      scales: {
+        x: {
+          type: 'category',
+          ...(moving ? { min: 0, max: Math.max(0, Math.min(bars.length, VIEWPORT_BARS) - 1) } : {}),
+          grid: { display: false },
+          border: { color: color(AXIS) },
+          ticks: { color: color(AXIS), maxRotation: 0, autoSkip: true },
+          afterFit: (scale) => {
+            scale.height = GRID.bottom;
+          },
+        },
+        y: {
+          type: 'linear',
+          beginAtZero: true,
+          border: { display: false },
+          grid: { color: color(SPLIT_LINE) },
+          ticks: { color: color(AXIS), precision: 0 },
+          afterFit: (scale) => {
+            scale.width = GRID.left;
+          },
+        },
+      },
+    },
+  };
 }
 
-function chartOption(series: readonly BarSeries[], moving: boolean): ChartOption {
-  const bars = series[0]?.data ?? [];
-  return {
-    animation: moving,
-    grid: { left: 36, right: 16, top: 16, bottom: 28 },
-    xAxis: { type: 'category', data: bars.map((bar) => bar.label) },
-    yAxis: { type: 'value', minInterval: 1 },
-    dataZoom: moving
-      ? [
-          {
-            type: 'inside',
-            xAxisIndex: 0,
-            startValue: 0,
-            endValue: Math.max(0, Math.min(bars.length, VIEWPORT_BARS) - 1),
-            zoomOnMouseWheel: true,
-            moveOnMouseMove: true,
-            moveOnMouseWheel: false,
-          },
-        ]
-      : [],
-    series: series.map((one) => ({
-      id: one.id,
-      type: 'bar',
-      selectedMode: 'single',
-      barMaxWidth: 48,
-      data: one.data.map((bar) => bar.value),
-      itemStyle: { color: color(one.color) },
-      select: { itemStyle: { borderColor: color(0xff34affe), borderWidth: 2 } },
-    })),
-  };
+function canDraw(): boolean {
+  return document.createElement('canvas').getContext('2d') !== null;
 }
 
 /**
@@ -87,18 +115,42 @@ export function ResultBarChart({
     // A browser may refuse a drawing context (too many canvases, no canvas at all): the card then
     // stays without its chart rather than the page breaking.
     if (!element || !canDraw()) return undefined;
-    const chart = init(element, undefined, { renderer: 'canvas', width, height });
-    chart.on('rendered', () => element.setAttribute('data-drawn', 'true'));
-    chart.on('finished', () => element.setAttribute('data-still', 'true'));
-    chart.on('selectchanged', (event) => {
-      const { selected } = event as SelectChangedEvent;
-      const first = selected[0];
-      const index = first?.dataIndex[0];
-      const bar = index === undefined ? undefined : series[first?.seriesIndex ?? 0]?.data[index];
-      if (bar) told.current(bar);
-    });
-    chart.setOption(chartOption(series, moving));
-    return () => chart.dispose();
+    const canvas = document.createElement('canvas');
+    canvas.style.width = `${width}px`;
+    canvas.style.height = `${height}px`;
+    canvas.width = width;
+    canvas.height = height;
+    element.append(canvas);
+    const config = chartConfig(series, moving, element);
+    let selected: number | undefined;
+    config.options = {
+      ...config.options,
+      // One bar at a time; a tap on the chosen one lets it go, and the texts stay.
+      onClick: (_, elements, chart) => {
+        const hit = elements[0];
+        if (!hit) return;
+        selected = selected === hit.index ? undefined : hit.index;
+        const dataset = chart.data.datasets[hit.datasetIndex];
+        if (dataset) dataset.borderWidth = dataset.data.map((_, index) => (index === selected ? 2 : 0));
+        chart.update('none');
+        const bar = selected === undefined ? undefined : series[hit.datasetIndex]?.data[selected];
+        if (bar) told.current(bar);
+      },
+    };
+    config.plugins = [
+      {
+        id: 'marks',
+        afterDraw: () => {
+          element.setAttribute('data-drawn', 'true');
+          if (!moving) element.setAttribute('data-still', 'true');
+        },
+      },
+    ];
+    const chart = new Chart(canvas, config);
+    return () => {
+      chart.destroy();
+      canvas.remove();
+    };
   }, [series, width, height, moving]);
 
   return <div ref={box} data-testid={testId} style={{ width, height }} />;

@@ -69,8 +69,14 @@ export default defineConfig({
     axiosWithoutFetch(),
     pictureCacheWorker(),
     pageCode({
-      // The settings store's key of the stored login (its prefix and SpConstanst.USER_TOKEN).
+      // The settings store's keys of the stored login (its prefix and SpConstanst.USER_TOKEN, USER_SIGN).
       tokenKey: 'vaskeli.USER_TOKEN',
+      signKey: 'vaskeli.USER_SIGN',
+      // The study home's two loads (RequestMap.StudyHome and getTestHome, each with page 1).
+      signedInRequests: [
+        { path: 'app/getStudyHome', fields: { page: '1' } },
+        { path: 'app/getTestHome', fields: { page: '1' } },
+      ],
       // The tab host with the study home's lists and the answers they read, which a stored login opens first.
       signedInModules: [
         'src/ui/MainPage.tsx',

@@ -5,6 +5,7 @@
 import { basename, extname } from 'node:path';
 import type { Plugin } from 'vite';
 import { PAGE_CODE_META, type PageCodeMap } from '../src/base/pageCode.ts';
+import { FIRST_ANSWERS } from '../src/network/firstAnswers.ts';
 
 /** One module of the build: what it imports at once, what it imports on first use, and its page. */
 export interface GraphModule {
@@ -128,16 +129,27 @@ export function pageDefinedBy(id: string, code: string | null): string | undefin
   return code && new RegExp(`\\bpageName\\s*=\\s*["'\`]${name}["'\`]`).test(code) ? name : undefined;
 }
 
+/** A request of the first screen: its path under the API base and its text fields, in order. */
+export interface FirstRequest {
+  path: string;
+  fields: Readonly<Record<string, string>>;
+}
+
 export interface PageCodeOptions {
   /** The localStorage entry that holds the stored login (a JSON text, "" when signed out). */
   tokenKey: string;
+  /** The localStorage entry that holds the login's sign, sent beside the token. */
+  signKey: string;
   /** The modules whose code a signed-in start needs for its first screen. */
   signedInModules: readonly string[];
+  /** The requests a signed-in start's first screen makes, sent by index.html before the code has come. */
+  signedInRequests: readonly FirstRequest[];
 }
 
 /** Builds the code map beside the app and writes what index.html needs into it. */
 export function pageCode(options: PageCodeOptions): Plugin {
   let base = '/';
+  let apiBase = '/api/';
   let root = '';
   let mapFile = '';
   let signedInFiles: string[] = [];
@@ -147,6 +159,8 @@ export function pageCode(options: PageCodeOptions): Plugin {
     configResolved(config) {
       base = config.base;
       root = config.root;
+      // As the app's own NWApi.baseApi reads it.
+      apiBase = String(config.env.VITE_API_BASE || '/api/');
     },
     generateBundle: {
       // Before the HTML is written, which asks for the signed-in files.
@@ -188,14 +202,22 @@ export function pageCode(options: PageCodeOptions): Plugin {
       handler() {
         const urls = signedInFiles.map((file) => base + file);
         // First in the head, before the style sheet (which would hold an inline script back until it
-        // has loaded) and the entry: a stored login asks for the tab host's code while the entry loads.
-        // Inline, as a script file would cost a cold start one more round trip before it runs; the
-        // files are in an attribute, so the text, and the hash a content policy allows it by, stay
-        // the same from build to build.
+        // has loaded) and the entry: a stored login sends its first screen's requests (taken up by the
+        // HTTP manager, see src/network/firstAnswers.ts) and asks for the tab host's code while the
+        // entry loads, the requests first so they have a connection before the files. Inline, as a
+        // script file would cost a cold start one more round trip before it runs; the files, the
+        // requests and the API base are in attributes, so the text, and the hash a content policy
+        // allows it by, stay the same from build to build.
+        const stored = (key: string) => `JSON.parse(localStorage.getItem(${JSON.stringify(key)})||'""')`;
         const preload =
-          `try{if(JSON.parse(localStorage.getItem(${JSON.stringify(options.tokenKey)})||'""'))` +
-          `for(const f of document.currentScript.dataset.files.split(' ')){const l=document.createElement('link');` +
-          `l.rel=f.endsWith('.css')?'stylesheet':'modulepreload';l.crossOrigin='';l.href=f;document.head.append(l)}}catch{}`;
+          `try{const d=document.currentScript.dataset,t=${stored(options.tokenKey)};if(t){` +
+          `const s=${stored(options.signKey)},a=window.${FIRST_ANSWERS}={};` +
+          `for(const[p,q]of JSON.parse(d.requests)){const b=new FormData();for(const n in q)b.append(n,q[n]);` +
+          `a[p]={sent:JSON.stringify([q,t,s]),answer:fetch(d.api+p,{method:'POST',body:b,headers:{token:t,sign:s,type:'app'}})` +
+          `.then(r=>r.ok?r.text().then(x=>({code:r.headers.get('code'),text:x})):void 0,()=>{})}}` +
+          `for(const f of d.files.split(' ')){const l=document.createElement('link');` +
+          `l.rel=f.endsWith('.css')?'stylesheet':'modulepreload';l.crossOrigin='';l.href=f;document.head.append(l)}}}catch{}`;
+        const requests = options.signedInRequests.map((request) => [request.path, request.fields]);
         const meta = {
           tag: 'meta',
           attrs: { name: PAGE_CODE_META, content: base + mapFile },
@@ -204,7 +226,12 @@ export function pageCode(options: PageCodeOptions): Plugin {
         if (urls.length === 0) return [meta];
         return [
           meta,
-          { tag: 'script', attrs: { 'data-files': urls.join(' ') }, children: preload, injectTo: 'head-prepend' },
+          {
+            tag: 'script',
+            attrs: { 'data-files': urls.join(' '), 'data-requests': JSON.stringify(requests), 'data-api': apiBase },
+            children: preload,
+            injectTo: 'head-prepend',
+          },
         ];
       },
     },

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { field } from '../../server/context';
 import { ok } from '../../server/envelope';
 import { DefaultBean, StringBean } from '../bean/common';
@@ -9,6 +9,7 @@ import { silenceFailedRequests } from '../testing/requestTestKit';
 import { type RunningStandIn, startStandIn } from '../testing/startStandIn';
 import { SpConstanst } from '../utils/sp_utils/SpConstanst';
 import { SpUtils } from '../utils/sp_utils/SpUtils';
+import { FIRST_ANSWERS, type FirstAnswer } from './firstAnswers';
 import { type FormFields, HttpManager, LOGIN_EXPIRED_MESSAGE } from './HttpManager';
 import type { BaseIntercept } from './intercept/BaseIntercept';
 import type { LoadingPage } from './intercept/LoadingPage';
@@ -260,6 +261,62 @@ describe('HttpManager', () => {
       });
       expect(errorOf(await outcome(stream, events))).toBe('网络连接失败，请检查网络');
       expect(events).toEqual(['show', 'hide', 'listener']);
+    });
+  });
+
+  describe('a request that index.html sent already for a stored login', () => {
+    const early = (path: string, sent: string, answer: Promise<FirstAnswer>) => {
+      (window as unknown as Record<string, unknown>)[FIRST_ANSWERS] = { [path]: { sent, answer } };
+    };
+    afterEach(() => {
+      delete (window as unknown as Record<string, unknown>)[FIRST_ANSWERS];
+    });
+
+    it.each([
+      [
+        'its answer, taken in place of sending it again',
+        'a-token',
+        { code: null, text: '{"state":200,"data":"early"}' },
+        'early',
+        0,
+      ],
+      ['a login expiry, redirected as ever', 'a-token', { code: '400', text: '{"state":400}' }, undefined, 0],
+      ['nothing when that request failed: it goes again', 'a-token', undefined, 'seen', 1],
+      [
+        'nothing when another login sent it: it goes again',
+        'another-token',
+        { code: null, text: '{"state":200,"data":"early"}' },
+        'seen',
+        1,
+      ],
+    ])('gives %s', async (_, sentWith, answer, data, sentAgain) => {
+      await SpUtils.setString(SpConstanst.USER_TOKEN, 'a-token');
+      early('test/seen', JSON.stringify([{ page: '1' }, sentWith, '']), Promise.resolve(answer));
+      const events: string[] = [];
+      const before = seen;
+      const stream = HttpManager.instance().post(StringBean, 'test/seen', {
+        queryParameters: { page: '1' },
+        baseIntercept: new ShowLoadingIntercept(page(events)),
+      });
+      const result = await outcome(stream, events, 800);
+      expect(seen - before).toBe(sentAgain);
+      if (data === undefined) expect([result, events.at(-1)]).toEqual(['silent', 'login page']);
+      else expect(result !== 'silent' && 'value' in result && result.value.data).toBe(data);
+    });
+
+    it('is taken once: the same request later goes to the server', async () => {
+      early(
+        'test/seen',
+        JSON.stringify([{ page: '1' }, '', '']),
+        Promise.resolve({ code: null, text: '{"state":200,"data":"early"}' }),
+      );
+      const before = seen;
+      const ask = () =>
+        outcome(HttpManager.instance().post(StringBean, 'test/seen', { queryParameters: { page: '1' } }));
+      await ask();
+      expect(seen - before).toBe(0);
+      await ask();
+      expect(seen - before).toBe(1);
     });
   });
 

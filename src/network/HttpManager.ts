@@ -4,6 +4,9 @@ import { EntityFactory } from '../bean/EntityFactory';
 import { EntityFailure } from '../bean/EntityFailure';
 import { decodeJson, type Entity, type EntityClass } from '../bean/entity';
 import { LogUtil } from '../utils/LogUtil';
+import { SpConstanst } from '../utils/sp_utils/SpConstanst';
+import { SpUtils } from '../utils/sp_utils/SpUtils';
+import { sentAs, takeFirstAnswer } from './firstAnswers';
 import type { BaseIntercept } from './intercept/BaseIntercept';
 import { MyError } from './MyError';
 import { MyIntercept } from './MyIntercept';
@@ -127,13 +130,13 @@ export class HttpManager {
     path: string,
     options: PostOptions = {},
   ): ResultStream<T> {
-    return this._requstHttp(kind, path, formBody(options.queryParameters ?? {}), options.baseIntercept);
+    return this._requstHttp(kind, path, options.queryParameters ?? {}, options.baseIntercept);
   }
 
   private _requstHttp<T extends Entity>(
     kind: EntityClass<T> | PromiseLike<EntityClass<T>>,
     path: string,
-    body: FormData,
+    fields: FormFields,
     hook: BaseIntercept | undefined,
   ): ResultStream<T> {
     const stream = new ResultStream<T>();
@@ -145,7 +148,7 @@ export class HttpManager {
     );
     // A request runs to its end even after its page has closed: what its answer changes, the
     // page's state ignores once disposed.
-    const sent = this.send(path, body);
+    const sent = this.send(path, fields);
     LogUtil.e(`---httpUrl----${path}`);
     sent
       .then((answer) => {
@@ -161,7 +164,10 @@ export class HttpManager {
    * Sends the body and waits for the answer, giving up when nothing moves for the
    * connect or receive limit: a long upload that keeps sending is never cut short.
    */
-  private async send(path: string, body: FormData): Promise<Answer> {
+  private async send(path: string, fields: FormFields): Promise<Answer> {
+    const first = await this.firstAnswer(path, fields);
+    if (first) return first;
+    const body = formBody(fields);
     const request = new AbortController();
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -185,6 +191,22 @@ export class HttpManager {
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  /**
+   * The answer index.html had asked for this very request, when it did and it came; given up
+   * after the connect limit. Otherwise nothing, and the request goes as usual.
+   */
+  private async firstAnswer(path: string, fields: FormFields): Promise<Answer | undefined> {
+    const token = SpUtils.getString(SpConstanst.USER_TOKEN);
+    const early = takeFirstAnswer(path, sentAs(fields, token, SpUtils.getString(SpConstanst.USER_SIGN)));
+    if (!early) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), this.connectTimeOut);
+    });
+    const answer = await Promise.race([early, late]).finally(() => clearTimeout(timer));
+    return answer && { headers: { code: answer.code }, text: answer.text };
   }
 
   private async judge<T extends Entity>(

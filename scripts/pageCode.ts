@@ -213,8 +213,9 @@ export function pageCode(options: PageCodeOptions): Plugin {
           `try{const d=document.currentScript.dataset,t=${stored(options.tokenKey)};if(t){` +
           `const s=${stored(options.signKey)},a=window.${FIRST_ANSWERS}={};` +
           `for(const[p,q]of JSON.parse(d.requests)){const b=new FormData();for(const n in q)b.append(n,q[n]);` +
-          `a[p]={sent:JSON.stringify([q,t,s]),answer:fetch(d.api+p,{method:'POST',body:b,headers:{token:t,sign:s,type:'app'}})` +
-          `.then(r=>r.ok?r.text().then(x=>({code:r.headers.get('code'),text:x})):void 0,()=>{})}}` +
+          `const c=new AbortController();a[p]={sent:JSON.stringify([q,t,s]),abort:()=>c.abort(),` +
+          `answer:fetch(d.api+p,{method:'POST',body:b,headers:{token:t,sign:s,type:'app'},signal:c.signal})` +
+          `.then(r=>r.text().then(x=>({status:r.status,code:r.headers.get('code'),text:x}))).catch(()=>{})}}` +
           `for(const f of d.files.split(' ')){const l=document.createElement('link');` +
           `l.rel=f.endsWith('.css')?'stylesheet':'modulepreload';l.crossOrigin='';l.href=f;document.head.append(l)}}}catch{}`;
         const requests = options.signedInRequests.map((request) => [request.path, request.fields]);

@@ -265,58 +265,62 @@ describe('HttpManager', () => {
   });
 
   describe('a request that index.html sent already for a stored login', () => {
-    const early = (path: string, sent: string, answer: Promise<FirstAnswer>) => {
-      (window as unknown as Record<string, unknown>)[FIRST_ANSWERS] = { [path]: { sent, answer } };
+    let aborted = 0;
+    const early = (sent: string, answer: Promise<FirstAnswer>) => {
+      const abort = () => aborted++;
+      (window as unknown as Record<string, unknown>)[FIRST_ANSWERS] = { 'test/seen': { sent, answer, abort } };
     };
+    const sentWith = (token: string) => JSON.stringify([{ page: '1' }, token, '']);
+    const answered = (text: string, code: string | null = null) => ({ status: 200, code, text });
+    beforeEach(() => {
+      aborted = 0;
+    });
     afterEach(() => {
       delete (window as unknown as Record<string, unknown>)[FIRST_ANSWERS];
     });
+    const ask = (manager = HttpManager.instance(), events: string[] = []) =>
+      outcome(
+        manager.post(StringBean, 'test/seen', {
+          queryParameters: { page: '1' },
+          baseIntercept: new ShowLoadingIntercept(page(events)),
+        }),
+        events,
+        800,
+      );
 
     it.each([
-      [
-        'its answer, taken in place of sending it again',
-        'a-token',
-        { code: null, text: '{"state":200,"data":"early"}' },
-        'early',
-        0,
-      ],
-      ['a login expiry, redirected as ever', 'a-token', { code: '400', text: '{"state":400}' }, undefined, 0],
-      ['nothing when that request failed: it goes again', 'a-token', undefined, 'seen', 1],
-      [
-        'nothing when another login sent it: it goes again',
-        'another-token',
-        { code: null, text: '{"state":200,"data":"early"}' },
-        'seen',
-        1,
-      ],
-    ])('gives %s', async (_, sentWith, answer, data, sentAgain) => {
+      ['its answer', answered('{"state":200,"data":"early"}'), 'the value early'],
+      ['a login expiry, redirected as ever', answered('{"state":400}', '400'), 'silent, then login page'],
+      ['an error status, told as ever', { status: 500, code: null, text: '' }, '服务器出错了（500）'],
+      ['no network, told as ever', undefined, '网络连接失败，请检查网络'],
+    ])('is taken as the request itself: %s, and the server is not asked again', async (_, answer, shown) => {
       await SpUtils.setString(SpConstanst.USER_TOKEN, 'a-token');
-      early('test/seen', JSON.stringify([{ page: '1' }, sentWith, '']), Promise.resolve(answer));
-      const events: string[] = [];
+      early(sentWith('a-token'), Promise.resolve(answer));
       const before = seen;
-      const stream = HttpManager.instance().post(StringBean, 'test/seen', {
-        queryParameters: { page: '1' },
-        baseIntercept: new ShowLoadingIntercept(page(events)),
-      });
-      const result = await outcome(stream, events, 800);
-      expect(seen - before).toBe(sentAgain);
-      if (data === undefined) expect([result, events.at(-1)]).toEqual(['silent', 'login page']);
-      else expect(result !== 'silent' && 'value' in result && result.value.data).toBe(data);
+      const events: string[] = [];
+      const result = await ask(HttpManager.instance(), events);
+      expect(seen - before).toBe(0);
+      if (result === 'silent') expect(`silent, then ${events.at(-1)}`).toBe(shown);
+      else expect('value' in result ? `the value ${result.value.data}` : result.error.message).toBe(shown);
     });
 
-    it('is taken once: the same request later goes to the server', async () => {
-      early(
-        'test/seen',
-        JSON.stringify([{ page: '1' }, '', '']),
-        Promise.resolve({ code: null, text: '{"state":200,"data":"early"}' }),
-      );
+    it('is given up after the connect limit, with the time-out told', async () => {
+      early(sentWith(''), new Promise<FirstAnswer>(() => {}));
+      const quick = new HttpManager({ connectTimeOut: 200, reciveTimeOut: 200 });
+      expect(errorOf(await ask(quick))).toBe('网络请求超时，请稍后再试');
+      expect(aborted).toBe(1);
+    });
+
+    it('goes again when another login sent it, and is taken once', async () => {
+      await SpUtils.setString(SpConstanst.USER_TOKEN, 'a-token');
+      early(sentWith('another-token'), Promise.resolve(answered('{"state":200,"data":"early"}')));
       const before = seen;
-      const ask = () =>
-        outcome(HttpManager.instance().post(StringBean, 'test/seen', { queryParameters: { page: '1' } }));
-      await ask();
-      expect(seen - before).toBe(0);
-      await ask();
+      expect(await ask()).toEqual({ value: expect.objectContaining({ data: 'seen' }) });
       expect(seen - before).toBe(1);
+      early(sentWith('a-token'), Promise.resolve(answered('{"state":200,"data":"early"}')));
+      await ask();
+      expect(await ask()).toEqual({ value: expect.objectContaining({ data: 'seen' }) });
+      expect(seen - before).toBe(2);
     });
   });
 

@@ -75,10 +75,13 @@ function isLoginExpired(headers: unknown): boolean {
 
 /** Said when nothing came back, and when the code that reads an answer could not be fetched. */
 const NETWORK_FAILED = '网络连接失败，请检查网络';
+const TIMED_OUT = '网络请求超时，请稍后再试';
+
+const serverError = (status: number) => `服务器出错了（${status}）`;
 
 function failureText(error: unknown): string {
   if (isAxiosError(error)) {
-    if (error.response) return `服务器出错了（${error.response.status}）`;
+    if (error.response) return serverError(error.response.status);
     return NETWORK_FAILED;
   }
   return error instanceof Error ? error.message : String(error);
@@ -187,26 +190,33 @@ export class HttpManager {
       });
       return { headers: response.headers, text: typeof response.data === 'string' ? response.data : '' };
     } catch (error) {
-      return { failure: timedOut ? '网络请求超时，请稍后再试' : failureText(error) };
+      return { failure: timedOut ? TIMED_OUT : failureText(error) };
     } finally {
       clearTimeout(timer);
     }
   }
 
   /**
-   * The answer index.html had asked for this very request, when it did and it came; given up
-   * after the connect limit. Otherwise nothing, and the request goes as usual.
+   * What came of this very request when index.html had sent it already, read as a request of
+   * this manager's would be: its answer, its status as a failure, no network, or a time-out after
+   * the connect limit, which gives it up. Undefined when index.html did not send it.
    */
   private async firstAnswer(path: string, fields: FormFields): Promise<Answer | undefined> {
     const token = SpUtils.getString(SpConstanst.USER_TOKEN);
     const early = takeFirstAnswer(path, sentAs(fields, token, SpUtils.getString(SpConstanst.USER_SIGN)));
     if (!early) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<undefined>((resolve) => {
-      timer = setTimeout(() => resolve(undefined), this.connectTimeOut);
+    const late = new Promise<'late'>((resolve) => {
+      timer = setTimeout(() => resolve('late'), this.connectTimeOut);
     });
-    const answer = await Promise.race([early, late]).finally(() => clearTimeout(timer));
-    return answer && { headers: { code: answer.code }, text: answer.text };
+    const answer = await Promise.race([early.answer, late]).finally(() => clearTimeout(timer));
+    if (answer === 'late') {
+      early.abort();
+      return { failure: TIMED_OUT };
+    }
+    if (!answer) return { failure: NETWORK_FAILED };
+    if (answer.status < 200 || answer.status >= 300) return { failure: serverError(answer.status) };
+    return { headers: { code: answer.code }, text: answer.text };
   }
 
   private async judge<T extends Entity>(

@@ -191,8 +191,12 @@ async function atRest(phone: Phone, cell: string, spinnerKept = false): Promise<
   await requestsDone(phone);
   if (!spinnerKept) {
     const view = onTop(page);
-    await view.getByTestId('loading-view').waitFor({ state: 'detached' });
-    await view.getByText(/^(正在刷新\.\.\.|正在加载)$/).waitFor({ state: 'detached' });
+    // None left, however many there were (the hidden tabs load behind a failed study home).
+    await view.getByTestId('loading-view').first().waitFor({ state: 'detached' });
+    await view
+      .getByText(/^(正在刷新\.\.\.|正在加载)$/)
+      .first()
+      .waitFor({ state: 'detached' });
   }
   await waitForSettled(page);
   await nextFrame(page);

@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosInstance, isAxiosError } from 'axios';
+import type { AxiosHeaders, AxiosInstance } from 'axios';
 import { DefaultBean } from '../bean/common';
 import { EntityFactory } from '../bean/EntityFactory';
 import { EntityFailure } from '../bean/EntityFailure';
@@ -40,8 +40,22 @@ export interface HttpManagerOptions {
 /** Said on a login-expiry answer to a request no page is waiting on with a hook. */
 export const LOGIN_EXPIRED_MESSAGE = '登录过期了，重新登录';
 
-/** What came back: the answer's headers and text, or why there is none. */
-type Answer = { headers: unknown; text: string } | { failure: string };
+/** What came back: the answer's "code" header and text, or why there is none. */
+type Answer = { code: unknown; text: string } | { failure: string };
+
+// The client's code comes with the first request the app itself sends: a stored login's first
+// screen reads the answers index.html asked for, so its first card never waits for these bytes.
+type AxiosModule = typeof import('axios');
+let clientCode: Promise<AxiosModule> | undefined;
+
+/** Loads the client's code; a load that failed is forgotten, so the next request asks again. */
+export function loadHttpClient(): Promise<AxiosModule> {
+  clientCode ??= import('axios').catch((error: unknown) => {
+    clientCode = undefined;
+    throw error;
+  });
+  return clientCode;
+}
 
 function isFilePart(value: FormValue): value is FilePart {
   return typeof value === 'object' && !Array.isArray(value) && value !== null && 'file' in value;
@@ -68,8 +82,7 @@ function formBody(fields: FormFields): FormData {
   return form;
 }
 
-function isLoginExpired(headers: unknown): boolean {
-  const code = AxiosHeaders.from(headers as AxiosHeaders).get('code');
+function isLoginExpired(code: unknown): boolean {
   return code !== undefined && code !== null && String(code) === '400';
 }
 
@@ -79,8 +92,8 @@ const TIMED_OUT = '网络请求超时，请稍后再试';
 
 const serverError = (status: number) => `服务器出错了（${status}）`;
 
-function failureText(error: unknown): string {
-  if (isAxiosError(error)) {
+function failureText(error: unknown, axios?: AxiosModule): string {
+  if (axios?.isAxiosError(error)) {
     if (error.response) return serverError(error.response.status);
     return NETWORK_FAILED;
   }
@@ -94,7 +107,8 @@ export class HttpManager {
 
   private static shared: HttpManager | undefined;
 
-  private readonly client: AxiosInstance;
+  private readonly baseApi: string;
+  private client: AxiosInstance | undefined;
   private readonly connectTimeOut: number;
   private readonly reciveTimeOut: number;
 
@@ -107,12 +121,12 @@ export class HttpManager {
   constructor(options: HttpManagerOptions = {}) {
     this.connectTimeOut = options.connectTimeOut ?? HttpManager.CONNECR_TIME_OUT;
     this.reciveTimeOut = options.reciveTimeOut ?? HttpManager.RECIVE_TIME_OUT;
-    this.client = this.initClient(options.baseApi ?? NWApi.baseApi);
+    this.baseApi = options.baseApi ?? NWApi.baseApi;
   }
 
-  private initClient(baseApi: string): AxiosInstance {
+  private initClient({ default: axios }: AxiosModule): AxiosInstance {
     const client = axios.create({
-      baseURL: baseApi,
+      baseURL: this.baseApi,
       // Upload progress and inactivity time-outs come through it; the build leaves the fetch adapter out.
       adapter: 'xhr',
       // The body is judged here, so it arrives as the text the server sent.
@@ -170,6 +184,14 @@ export class HttpManager {
   private async send(path: string, fields: FormFields): Promise<Answer> {
     const first = await this.firstAnswer(path, fields);
     if (first) return first;
+    let axios: AxiosModule;
+    try {
+      axios = await loadHttpClient();
+    } catch {
+      return { failure: NETWORK_FAILED };
+    }
+    this.client ??= this.initClient(axios);
+    const client = this.client;
     const body = formBody(fields);
     const request = new AbortController();
     let timedOut = false;
@@ -183,14 +205,15 @@ export class HttpManager {
     };
     quietFor(this.connectTimeOut);
     try {
-      const response = await this.client.post<string>(path, body, {
+      const response = await client.post<string>(path, body, {
         signal: request.signal,
         onUploadProgress: (event) => quietFor(event.progress === 1 ? this.reciveTimeOut : this.connectTimeOut),
         onDownloadProgress: () => quietFor(this.reciveTimeOut),
       });
-      return { headers: response.headers, text: typeof response.data === 'string' ? response.data : '' };
+      const text = typeof response.data === 'string' ? response.data : '';
+      return { code: axios.AxiosHeaders.from(response.headers as AxiosHeaders).get('code'), text };
     } catch (error) {
-      return { failure: timedOut ? TIMED_OUT : failureText(error) };
+      return { failure: timedOut ? TIMED_OUT : failureText(error, axios) };
     } finally {
       clearTimeout(timer);
     }
@@ -216,17 +239,17 @@ export class HttpManager {
     }
     if (!answer) return { failure: NETWORK_FAILED };
     if (answer.status < 200 || answer.status >= 300) return { failure: serverError(answer.status) };
-    return { headers: { code: answer.code }, text: answer.text };
+    return { code: answer.code, text: answer.text };
   }
 
   private async judge<T extends Entity>(
     reader: Promise<EntityClass<T> | undefined>,
     path: string,
-    answer: { headers: unknown; text: string },
+    answer: { code: unknown; text: string },
     stream: ResultStream<T>,
     hook: BaseIntercept | undefined,
   ): Promise<void> {
-    if (isLoginExpired(answer.headers)) {
+    if (isLoginExpired(answer.code)) {
       if (hook) {
         // The page redirects to the login page; the request itself stays silent.
         hook.afterRequest();

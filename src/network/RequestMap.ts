@@ -6,6 +6,8 @@ import type { BaseIntercept } from './intercept/BaseIntercept';
 import { NWApi } from './NWApi';
 import type { ResultStream } from './ResultStream';
 
+export { loadHttpClient } from './HttpManager';
+
 /** A hook for the request, or none (no dialog, and a login-expiry answer ends it with an error). */
 type Hook = BaseIntercept | undefined;
 

@@ -7,6 +7,8 @@ import '../base/pageCode';
 import '../base/SheetBarrier';
 import '../base/SpinnerView';
 import '../base/toastPresenter';
+// The HTTP client, which the app loads with its first request of its own.
+import 'axios';
 // The answer classes of each subsystem, which the app loads with its first request.
 import '../network/answers/accountAnswers';
 import '../network/answers/complaintsAnswers';

@@ -144,10 +144,17 @@ describe('the tab host', () => {
     await app.advance(100);
     expect(heard).toEqual(['ComplaintsPage.onCreate', 'ComplaintsPage.onResume']);
     expect(shownBody()).toBe('MinePage');
+    await vi.waitFor(() => expect(posted).toContain('/api/app/addRecordLog'));
   });
 
-  it('sends the app-start record when it opens, and asks for storage quietly once granted', async () => {
-    await openTabHost();
+  it("sends the app-start record once the study home's first screen is drawn, and asks for storage quietly once granted", async () => {
+    study.waitsForData = true;
+    const host = new RecordedMainPage();
+    await openTabHost(host);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(posted).not.toContain('/api/app/addRecordLog');
+    const bodies = (host.state as unknown as { tabPages: BaseInnerWidget[] }).tabPages;
+    await step(() => bodies[0]?.firstScreenDrawn());
     await vi.waitFor(() => expect(posted).toContain('/api/app/addRecordLog'));
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts()).toEqual([]);

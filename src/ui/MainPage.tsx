@@ -43,8 +43,6 @@ class _MainPageState extends BaseWidgetState<MainPage> {
   override onCreate(): void {
     this.setTopBarVisible(true);
     this.setAppBarVisible(false);
-    // Nobody reads the answer; an expired login still redirects through the hook.
-    RequestMap.addRecordLog(new ShowLoadingIntercept(this, { noLoadingDialog: true }), { '': '' });
     void requestStoragePermission().then((granted) => {
       if (!granted && this.isActive())
         this.showToast('您拒绝了我们获取储存权限，请前往[设置-应用管理-权限获取]打开权限');
@@ -56,11 +54,15 @@ class _MainPageState extends BaseWidgetState<MainPage> {
     const study = this.tabPages?.[0];
     if (this.hiddenTabsAwaited || !study) return;
     this.hiddenTabsAwaited = true;
-    void study.firstScreen.then(() =>
+    void study.firstScreen.then(() => {
+      if (this.isDisposed()) return;
+      // Nobody reads the answer; an expired login still redirects through the hook. It waits for
+      // the first card too, as the client's code, which the first card does not need, comes with it.
+      RequestMap.addRecordLog(new ShowLoadingIntercept(this, { noLoadingDialog: true }), { '': '' });
       this.setState(() => {
         for (const index of this.tabPages?.keys() ?? []) this.drawn.add(index);
-      }),
-    );
+      });
+    });
   }
 
   buildWidget() {

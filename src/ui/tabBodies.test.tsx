@@ -113,16 +113,15 @@ describe('an expired login when the tab host opens', () => {
     server().standIn.fault({ kind: 'expired', path: '*' });
     const { app } = await openTabHost({ hiddenTabs: false });
     await vi.waitFor(() =>
-      expect(server().posted).toEqual(
-        expect.arrayContaining(['/api/app/addRecordLog', '/api/app/getStudyHome', '/api/app/getTestHome']),
-      ),
+      expect(server().posted).toEqual(expect.arrayContaining(['/api/app/getStudyHome', '/api/app/getTestHome'])),
     );
     await vi.waitFor(() => expect(app.navigator.manager.pageStack).toContain('LoginPage'));
     await vi.advanceTimersByTimeAsync(500);
     expect(toasts()).toEqual(['登录过期了，重新登录']);
     expect(app.navigator.manager.pageStack).toEqual(['FirstPage', 'MainPage', 'LoginPage']);
-    // The hidden tabs wait for the study home's first screen, which the expired login never shows:
-    // they ask nothing that could meet it again once the login page is up.
+    // The hidden tabs and the start record wait for the study home's first screen, which the
+    // expired login never shows: they ask nothing that could meet it again once the login page is up.
+    expect(server().posted).not.toContain('/api/app/addRecordLog');
     expect(server().posted).not.toContain('/api/user/getUserInfoApp');
     expect(server().posted).not.toContain('/api/app/getComplainList');
   });

@@ -640,6 +640,19 @@ export const CODE_LOADS: CodeLoad[] = [
     loaded: courseShown,
   },
   {
+    // The study home draws from the answers index.html asked for; the boards' own requests need the client.
+    name: 'the HTTP client, at a signed-in start',
+    refused: named('axios'),
+    reach: tabHostUp,
+    use: (page) => showTab(page, '吐槽中心'),
+    failed: (page) => tab(page, 1).getByTestId('error-view').waitFor(),
+    again: async (page) => {
+      await showTab(page, '学习');
+      await showTab(page, '吐槽中心');
+    },
+    loaded: (page) => seeded(page).waitFor(),
+  },
+  {
     name: 'the practice result, the step after the practice',
     refused: named('DaTiJgPage'),
     reach: answeredPractice,

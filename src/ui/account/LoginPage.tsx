@@ -38,7 +38,13 @@ const NOT_AGREED = '请阅读并同意用户与隐私协议';
 
 // The request code (HTTP client, answer parsing, entities) is needed only once the user signs in,
 // so it stays out of the first screen and is fetched while the page is idle.
-const requests = preloadable(() => import('../../network/RequestMap').then((module) => module.RequestMap));
+// With the client's own code, so a sign-in tap sends at once.
+const requests = preloadable(() =>
+  import('../../network/RequestMap').then(async (module) => {
+    await module.loadHttpClient();
+    return module.RequestMap;
+  }),
+);
 // The remembered password is read once the page shows and written after a sign-in, so the
 // credential store (Web Crypto over IndexedDB) stays out of the first screen's code too.
 const credentials = preloadable(() => import('../../platform/credentialStore'));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type HeapSnapshot, heldObjects } from './heapSnapshot';
 
-const NODE_TYPES = ['hidden', 'object', 'closure', 'code', 'synthetic'];
+const NODE_TYPES = ['hidden', 'object', 'closure', 'code', 'synthetic', 'native'];
 const EDGE_TYPES = ['context', 'element', 'property', 'internal', 'hidden', 'shortcut', 'weak'];
 
 interface Node {
@@ -37,7 +37,9 @@ function snapshotOf(list: Node[]): HeapSnapshot {
 }
 
 /** A page's window holding its state with a closure, an engine object, and one more object held as the case says. */
-function pageWith(extraHeldBy: 'a property' | 'compiled code' | 'a weak reference' | 'nothing'): HeapSnapshot {
+function pageWith(
+  extraHeldBy: 'a property' | 'compiled code' | 'a weak reference' | 'a node of the document' | 'nothing',
+): HeapSnapshot {
   const EXTRA = 6;
   return snapshotOf([
     {
@@ -46,6 +48,7 @@ function pageWith(extraHeldBy: 'a property' | 'compiled code' | 'a weak referenc
       to: [
         ['element', 1],
         ['element', 4],
+        ['element', 7],
       ],
     },
     {
@@ -64,6 +67,15 @@ function pageWith(extraHeldBy: 'a property' | 'compiled code' | 'a weak referenc
     { type: 'code', name: 'system / FeedbackVector', to: extraHeldBy === 'compiled code' ? [['internal', EXTRA]] : [] },
     { type: 'object', name: 'system / Context' },
     { type: 'object', name: 'Object' },
+    // A node of the document, and its listener, which the app's code made.
+    {
+      type: 'native',
+      name: 'HTMLDivElement',
+      to: [
+        ['element', 3],
+        ...(extraHeldBy === 'a node of the document' ? [['element', EXTRA] as [string, number]] : []),
+      ],
+    },
   ]);
 }
 
@@ -72,6 +84,8 @@ describe('the objects a page holds, from a heap snapshot', () => {
     ['a property', 4],
     ['compiled code', 3],
     ['a weak reference', 3],
+    // The node's wrapper, which comes and goes with the engine's collections.
+    ['a node of the document', 3],
     ['nothing', 3],
   ] as const)('an object held by %s makes %i with the window, the state and its closure', (heldBy, count) => {
     expect(heldObjects(pageWith(heldBy))).toBe(count);

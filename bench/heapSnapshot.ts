@@ -13,7 +13,11 @@ export interface HeapSnapshot {
  * the snapshot's root through strong references, but never through compiled code. Compiled code
  * keeps templates of the object literals it runs often (an allocation site's boilerplate, a copy
  * of the last object made there) and makes more of them as the engine warms up; counted, they
- * look like objects a closed page left behind. The engine's own objects ("system / …") are left out.
+ * look like objects a closed page left behind. The engine's own objects ("system / …") are left out,
+ * and so are the wrappers of the document's nodes (an object the browser's own heap points to):
+ * the engine makes one when a script first touches a node (the benchmark's own queries and touches
+ * do) and may drop it at any collection while the node lives, so their count comes and goes with
+ * no page kept. A node a closed page left behind shows in the count of DOM nodes.
  */
 export function heldObjects(snapshot: HeapSnapshot): number {
   const { meta } = snapshot.snapshot;
@@ -35,12 +39,20 @@ export function heldObjects(snapshot: HeapSnapshot): number {
     return (type === 'object' || type === 'closure') && !(strings[field(index, 'name')] ?? '').startsWith('system /');
   };
 
+  const wrapped = new Uint8Array(count);
+  for (let index = 0; index < count; index++) {
+    if (typeOf(index) !== 'native') continue;
+    for (let edge = firstEdge[index] ?? 0; edge < (firstEdge[index + 1] ?? 0); edge += edgeFields) {
+      wrapped[edgeField(edge, 'to_node') / nodeFields] = 1;
+    }
+  }
+
   const reached = new Uint8Array(count);
   const waiting = [0];
   reached[0] = 1;
   let held = 0;
   for (let index = waiting.pop(); index !== undefined; index = waiting.pop()) {
-    if (isScriptObject(index)) held++;
+    if (isScriptObject(index) && !(wrapped[index] && typeOf(index) === 'object')) held++;
     if (typeOf(index) === 'code') continue;
     for (let edge = firstEdge[index] ?? 0; edge < (firstEdge[index + 1] ?? 0); edge += edgeFields) {
       if (meta.edge_types[0][edgeField(edge, 'type')] === 'weak') continue;

@@ -59,6 +59,7 @@ import {
   onPage,
   onTop,
   openRoutes,
+  pullReady,
   pullUpToLoadMore,
   signIn,
   topRoute,
@@ -617,6 +618,14 @@ export const CODE_LOADS: CodeLoad[] = [
     failed: (page) => tab(page, 0).getByTestId('error-view').waitFor(),
     again: (page) => tab(page, 0).getByTestId('error-view').tap(),
     loaded: tabHostUp,
+  },
+  {
+    // Its rows are drawn all the same; only a pull waits for the code.
+    name: "the study home's pull-down gesture",
+    refused: named('PullToRefreshFrame'),
+    failed: tabHostUp,
+    again: (page) => tab(page, 0).getByText('热门课程').tap(),
+    loaded: (page) => pullReady(tab(page, 0).getByTestId('refresh-list')),
   },
   {
     name: "the complaints board's rows",

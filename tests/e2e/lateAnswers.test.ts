@@ -10,6 +10,7 @@ import {
   nextFrame,
   onPage,
   openAgreed,
+  pullReady,
   pullUpToLoadMore,
   putFingerDown,
   signIn,
@@ -47,6 +48,7 @@ function answerOf(page: Page, path: string, when: Record<string, string> = {}): 
 /** Pulls the list of the page on top down past its header, as a user asks for a refresh. */
 async function pullDownToRefresh(page: Page, route: string): Promise<void> {
   const list = onPage(page, route).getByTestId('refresh-list');
+  await pullReady(list);
   await list.evaluate((node) => {
     node.scrollTop = 0;
   });

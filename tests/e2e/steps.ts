@@ -336,7 +336,7 @@ export async function refuseCode(page: Page, refuse: (file: string) => boolean):
   let refusing = true;
   const refused: string[] = [];
   await page.route('**/assets/**', (route) => {
-    const file = new URL(route.request().url()).pathname.split('/').at(-1) ?? '';
+    const file = codeFile(route.request());
     if (!refusing || !refuse(file)) return route.continue();
     refused.push(file);
     return route.abort('internetdisconnected');
@@ -347,6 +347,42 @@ export async function refuseCode(page: Page, refuse: (file: string) => boolean):
     },
     refused: () => [...refused],
   };
+}
+
+/** The name of the code file (under /assets/) a request asks for ("MainPage-1a2b3c.js"). */
+function codeFile(request: Request): string {
+  return new URL(request.url()).pathname.split('/').at(-1) ?? '';
+}
+
+export interface HeldCode {
+  /** Resolves once the app has asked for a held file. */
+  asked: Promise<void>;
+  /** Lets the held files through, and every one asked for later. */
+  release(): void;
+}
+
+/** Holds back the app's code files (under /assets/) that `hold` picks, as a slow network would, until `release()`. */
+export async function holdCode(page: Page, hold: (file: string) => boolean): Promise<HeldCode> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let ask = () => {};
+  const asked = new Promise<void>((resolve) => {
+    ask = resolve;
+  });
+  await page.route('**/assets/**', async (route) => {
+    if (!hold(codeFile(route.request()))) return route.continue();
+    ask();
+    await released;
+    return route.continue();
+  });
+  return { asked, release };
+}
+
+/** The pull-down code of this pull-to-refresh list has come: its header is there, and a pull refreshes. */
+export async function pullReady(list: Locator): Promise<void> {
+  await list.getByTestId('refresh-header').waitFor({ state: 'attached' });
 }
 
 /**

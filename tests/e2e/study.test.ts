@@ -9,15 +9,18 @@ import { findChromium, PHONE, type PhonePage, screenshot, useApp, watchPhone } f
 import {
   back,
   formField,
+  holdCode,
   nextFrame,
   onPage,
   openAgreed,
   openRoutes,
+  pullReady,
   putFingerDown,
   signIn,
   swipePages,
   topRoute,
   waitForAnswer,
+  waitForStill,
   waitForTopRoute,
 } from './steps.ts';
 
@@ -173,6 +176,70 @@ describe('the study home', () => {
     await phone.context.close();
   });
 
+  it('draws its rows before the pull-down code has come, scrolls, and keeps them where they are when it comes', async () => {
+    const phone = await openAgreed(browser(), app().url);
+    const { page } = phone;
+    const pullCode = await holdCode(page, (file) => file.startsWith('PullToRefreshFrame-'));
+    await openStudyHome(phone);
+    await pullCode.asked;
+    const list = page.getByTestId('tab-0').getByTestId('refresh-list');
+    const card = list.locator('button:has([data-testid="row-title"])').first();
+    await card.waitFor();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path === '/api/app/getStudyHome' || path === '/api/app/getTestHome') asked.push(path);
+    });
+    const box = await list.boundingBox();
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+
+    // A pull down does nothing yet.
+    let finger = await putFingerDown(page, x, box.y + 120);
+    await finger.moveTo(x, box.y + 380, 20);
+    await finger.lift();
+    await waitForStill(card);
+    await nextFrame(page);
+    assert.deepEqual(asked, [], 'the pull asked for something');
+    assert.equal(await list.getByTestId('refresh-header').count(), 0);
+
+    // A finger scrolls the list as ever.
+    finger = await putFingerDown(page, x, box.y + box.height - 60);
+    await finger.moveTo(x, box.y + box.height - 260, 10);
+    await finger.rest();
+    await finger.lift();
+    await waitForStill(card);
+    const scrolled = await list.evaluate((element) => element.scrollTop);
+    assert.ok(scrolled > 100, `scrolled by ${scrolled} px`);
+    const before = await card.boundingBox();
+    await card.evaluate((element) => {
+      (element as HTMLElement & { seenBefore?: boolean }).seenBefore = true;
+    });
+    await screenshot(page, 'study-home-before-pull-code');
+
+    pullCode.release();
+    await pullReady(list);
+    await nextFrame(page);
+    assert.equal(await list.evaluate((element) => element.scrollTop), scrolled);
+    assert.deepEqual(await card.boundingBox(), before);
+    assert.ok(
+      await card.evaluate((element) => (element as HTMLElement & { seenBefore?: boolean }).seenBefore === true),
+      'the card was drawn anew',
+    );
+    await screenshot(page, 'study-home-after-pull-code');
+
+    // Held back, so the header can be seen turning.
+    app().server.ctx.faults.set({ kind: 'slow', path: 'app/getStudyHome', ms: 1500, times: 1 });
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    finger = await putFingerDown(page, x, box.y + 120);
+    await finger.moveTo(x, box.y + 380, 20);
+    await finger.lift();
+    await list.getByText('正在刷新...').waitFor();
+    await list.getByText('刷新结束').waitFor();
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.context.close();
+  });
+
   for (const start of ['a hot course', 'the banner'] as const) {
     it(`refreshes both answers on a pull down that starts on ${start}, with the header texts`, async () => {
       const phone = await openAgreed(browser(), app().url);
@@ -186,6 +253,7 @@ describe('the study home', () => {
       // Held back, so the header can be seen turning.
       app().server.ctx.faults.set({ kind: 'slow', path: 'app/getStudyHome', ms: 1500, times: 1 });
       const header = page.getByTestId('refresh-header');
+      await pullReady(page.getByTestId('tab-0').getByTestId('refresh-list'));
       const from =
         start === 'the banner'
           ? page.getByTestId('banner-carousel')

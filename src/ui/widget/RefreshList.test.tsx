@@ -1,4 +1,5 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from './RefreshController';
 import { RefreshList } from './RefreshList';
@@ -9,6 +10,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.doUnmock('./PullToRefreshFrame');
   vi.useRealTimers();
 });
 
@@ -89,6 +91,72 @@ describe('the pull-up footer', () => {
     const { onLoadMore } = drawList();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(onLoadMore).not.toHaveBeenCalled();
-    expect(screen.getByTestId('refresh-header').textContent).toBe('下拉刷新更新于 9:05');
+    expect((await screen.findByTestId('refresh-header')).textContent).toBe('下拉刷新更新于 9:05');
+  });
+});
+
+/** The element is inside the pull's own, on which the pull binds its drag, below its header. */
+function underPull(element: HTMLElement): boolean {
+  const header = screen.getByTestId('refresh-header');
+  const pull = header.closest('.adm-pull-to-refresh');
+  return pull?.contains(element) === true && !header.contains(element);
+}
+
+/** A row that counts its taps and its mounts, so a row drawn anew shows. */
+function CountingRow({ mounts }: { mounts: () => void }) {
+  const [taps, setTaps] = useState(0);
+  useEffect(() => mounts(), [mounts]);
+  return (
+    <button type="button" onClick={() => setTaps((count) => count + 1)}>
+      点了 {taps} 次
+    </button>
+  );
+}
+
+describe('the pull-down code, which comes after the rows', () => {
+  it('is not waited for, and leaves the rows as they are when it comes', async () => {
+    vi.resetModules();
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    vi.doMock('./PullToRefreshFrame', async (original) => {
+      await arrived;
+      return original();
+    });
+    const { RefreshList: FreshList } = await import('./RefreshList');
+    const mounts = vi.fn();
+    render(
+      <div style={{ height: 600 }}>
+        <FreshList refreshKey={new RefreshController()} onRefresh={() => {}} onLoadMore={() => {}}>
+          <CountingRow mounts={mounts} />
+        </FreshList>
+      </div>,
+    );
+
+    const row = screen.getByRole('button');
+    const footer = screen.getByTestId('load-more-footer');
+    fireEvent.click(row);
+    expect(row.textContent).toBe('点了 1 次');
+    expect(footer.textContent).toBe('上拉加载Loaded at 9:05');
+    expect(screen.queryByTestId('refresh-header')).toBeNull();
+
+    arrive();
+    expect((await screen.findByTestId('refresh-header')).textContent).toBe('下拉刷新更新于 9:05');
+    // Within the pull's reach, the same element with what it held.
+    expect(underPull(row)).toBe(true);
+    expect(screen.getByRole('button')).toBe(row);
+    expect(row.textContent).toBe('点了 1 次');
+    expect(mounts).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('load-more-footer')).toBe(footer);
+  });
+
+  it('once it has come, is there at once under a list drawn after', async () => {
+    drawList();
+    await screen.findByTestId('refresh-header');
+    cleanup();
+    drawList();
+    expect(underPull(screen.getByText('行'))).toBe(true);
+    expect(underPull(screen.getByTestId('load-more-footer'))).toBe(true);
   });
 });

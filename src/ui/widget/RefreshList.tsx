@@ -1,10 +1,12 @@
-import { PullToRefresh } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { FloatingRoom } from '../../base/FloatingButton';
+import { preloadable } from '../../base/preloadable';
+import { useModule } from '../../base/useModule';
 import { color } from '../../constant/color';
 import { DateUtils } from '../../utils/DateUtils';
 import { ScreenUtil } from '../../utils/ScreenUtil';
+import type { PullStatus } from './PullToRefreshFrame';
 import type { RefreshController } from './RefreshController';
 import { type FooterStatus, usePullUp } from './usePullUp';
 
@@ -26,6 +28,10 @@ const NO_MORE = '没有更多数据';
 /** How long "刷新结束" and "加载完成" stay before the indicator folds away. */
 const DONE_MS = 500;
 
+// The pull-down gesture brings spring and gesture code that the first card must not wait for:
+// the rows are drawn at once, and a pull does nothing until this has come.
+const pullToRefresh = preloadable(() => import('./PullToRefreshFrame'));
+
 export interface RefreshListProps {
   /** The page's handle on this list; its answers end the indicators through it. */
   refreshKey: RefreshController;
@@ -43,11 +49,26 @@ export interface RefreshListProps {
  * top refreshes, with the header texts and "更新于 H:mm"; pulling up past its end loads more,
  * with the footer texts and "Loaded at H:mm". It never refreshes on its first display and never
  * loads more by itself when its end comes into view: both only answer the user's pull.
+ *
+ * The rows live in one element of the list's own, drawn through a portal, which is moved under
+ * the pull's header once its code has come: they are never drawn again for it, so what a row
+ * holds (its state, a picture loading) stays as it was, and the list keeps its scroll.
  */
 export function RefreshList({ refreshKey, onRefresh, onLoadMore, noMore = false, children }: RefreshListProps) {
   const screen = new ScreenUtil();
   const [refreshedAt, setRefreshedAt] = useState(Date.now);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const pull = useModule(pullToRefresh);
+  const [rows] = useState(() => document.createElement('div'));
+  // First the plain box, then the pull's content inside it: the rows move once, in one step. A
+  // list drawn once the code is there places them in the content first (a child's ref comes
+  // before its parent's), and the box then leaves them there.
+  const placeRows = useCallback(
+    (place: HTMLDivElement | null) => {
+      if (place && !place.contains(rows)) place.append(rows);
+    },
+    [rows],
+  );
 
   useEffect(() => () => refreshKey.detach(), [refreshKey]);
 
@@ -69,21 +90,34 @@ export function RefreshList({ refreshKey, onRefresh, onLoadMore, noMore = false,
       data-testid="refresh-list"
       style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
     >
-      <PullToRefresh
-        onRefresh={refresh}
-        headHeight={screen.L(50)}
-        threshold={screen.L(60)}
-        completeDelay={DONE_MS}
-        renderText={(status) => (
-          <IndicatorText testId="refresh-header" text={HEADER_TEXTS[status]} second={`更新于 ${clock(refreshedAt)}`} />
+      <div ref={placeRows}>
+        {pull && (
+          <pull.PullToRefreshFrame
+            content={placeRows}
+            onRefresh={refresh}
+            headHeight={screen.L(50)}
+            threshold={screen.L(60)}
+            completeDelay={DONE_MS}
+            renderText={(status) => (
+              <IndicatorText
+                testId="refresh-header"
+                text={HEADER_TEXTS[status]}
+                second={`更新于 ${clock(refreshedAt)}`}
+              />
+            )}
+          />
         )}
-      >
-        {children}
-        {onLoadMore && (
-          <LoadMoreFooter scrollRef={scrollRef} refreshKey={refreshKey} onLoadMore={onLoadMore} noMore={noMore} />
-        )}
-      </PullToRefresh>
+      </div>
       <FloatingRoom />
+      {createPortal(
+        <>
+          {children}
+          {onLoadMore && (
+            <LoadMoreFooter scrollRef={scrollRef} refreshKey={refreshKey} onLoadMore={onLoadMore} noMore={noMore} />
+          )}
+        </>,
+        rows,
+      )}
     </div>
   );
 }

@@ -442,13 +442,19 @@ async function heapAcross(browser: Browser, app: RunningApp, cycled: Cycled, cyc
     await shown(phone, cycled.shows, cycled.until);
     await back(phone, page(cycled.page));
   };
+  // Each reading once nothing is coming in or going: what a request on its way holds (a closed
+  // page's last answer, a picture fetched again behind the cache) is no page kept.
+  const reading = async () => {
+    await settled(phone);
+    return heapNow(phone.cdp);
+  };
   // The first opening loads the page's code.
   await cycle();
-  const before = await heapNow(phone.cdp);
+  const before = await reading();
   for (let count = 0; count < cycles / 2; count++) await cycle();
-  const half = await heapNow(phone.cdp);
+  const half = await reading();
   for (let count = Math.ceil(cycles / 2); count < cycles; count++) await cycle();
-  const after = await heapNow(phone.cdp);
+  const after = await reading();
   await phone.context.close();
   return { before, half, after };
 }

@@ -596,6 +596,20 @@ const atSignIn = (name: string, refused: CodeLoad['refused'], reach?: Step): Cod
   loaded: tabHostUp,
 });
 
+/** The complaints board shown, which needs the refused code; shown again once the network is back. */
+const atComplaintsBoard = (name: string, refused: CodeLoad['refused']): CodeLoad => ({
+  name,
+  refused,
+  reach: tabHostUp,
+  use: (page) => showTab(page, '吐槽中心'),
+  failed: (page) => tab(page, 1).getByTestId('error-view').waitFor(),
+  again: async (page) => {
+    await showTab(page, '学习');
+    await showTab(page, '吐槽中心');
+  },
+  loaded: (page) => seeded(page).waitFor(),
+});
+
 export const CODE_LOADS: CodeLoad[] = [
   // Its request code and the toast's own code among them: the message shows all the same. The
   // remembered password could not be read either, which is said first.
@@ -627,18 +641,7 @@ export const CODE_LOADS: CodeLoad[] = [
     again: (page) => tab(page, 0).getByText('热门课程').tap(),
     loaded: (page) => pullReady(tab(page, 0).getByTestId('refresh-list')),
   },
-  {
-    name: "the complaints board's rows",
-    refused: named('ComplaintsItem'),
-    reach: tabHostUp,
-    use: (page) => showTab(page, '吐槽中心'),
-    failed: (page) => tab(page, 1).getByTestId('error-view').waitFor(),
-    again: async (page) => {
-      await showTab(page, '学习');
-      await showTab(page, '吐槽中心');
-    },
-    loaded: (page) => seeded(page).waitFor(),
-  },
+  atComplaintsBoard("the complaints board's rows", named('ComplaintsItem')),
   {
     name: 'a page opened by a tap',
     refused: named('CurriculumDetailPage'),
@@ -648,19 +651,8 @@ export const CODE_LOADS: CodeLoad[] = [
     again: (page) => firstStudyHomeRow(page).tap(),
     loaded: courseShown,
   },
-  {
-    // The study home draws from the answers index.html asked for; the boards' own requests need the client.
-    name: 'the HTTP client, at a signed-in start',
-    refused: named('axios'),
-    reach: tabHostUp,
-    use: (page) => showTab(page, '吐槽中心'),
-    failed: (page) => tab(page, 1).getByTestId('error-view').waitFor(),
-    again: async (page) => {
-      await showTab(page, '学习');
-      await showTab(page, '吐槽中心');
-    },
-    loaded: (page) => seeded(page).waitFor(),
-  },
+  // The study home draws from the answers index.html asked for; the board's own request needs the client.
+  atComplaintsBoard('the HTTP client, at a signed-in start', named('axios')),
   {
     name: 'the practice result, the step after the practice',
     refused: named('DaTiJgPage'),

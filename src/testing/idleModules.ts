@@ -17,4 +17,4 @@ import '../network/answers/practiceAnswers';
 import '../network/answers/studyAnswers';
 import '../network/answers/videoAnswers';
 // The pull-down gesture, which every pull-to-refresh list loads once it is drawn.
-import '../ui/widget/PullToRefreshFrame';
+import '../ui/widget/RefreshListPull';

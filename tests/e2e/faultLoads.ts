@@ -636,7 +636,7 @@ export const CODE_LOADS: CodeLoad[] = [
   {
     // Its rows are drawn all the same; only a pull waits for the code.
     name: "the study home's pull-down gesture",
-    refused: named('PullToRefreshFrame'),
+    refused: named('RefreshListPull'),
     failed: tabHostUp,
     again: (page) => tab(page, 0).getByText('热门课程').tap(),
     loaded: (page) => pullReady(tab(page, 0).getByTestId('refresh-list')),

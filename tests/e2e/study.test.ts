@@ -179,7 +179,7 @@ describe('the study home', () => {
   it('draws its rows before the pull-down code has come, scrolls, and keeps them where they are when it comes', async () => {
     const phone = await openAgreed(browser(), app().url);
     const { page } = phone;
-    const pullCode = await holdCode(page, (file) => file.startsWith('PullToRefreshFrame-'));
+    const pullCode = await holdCode(page, (file) => file.startsWith('RefreshListPull-'));
     await openStudyHome(phone);
     await pullCode.asked;
     const list = page.getByTestId('tab-0').getByTestId('refresh-list');

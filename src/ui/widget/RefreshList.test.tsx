@@ -10,7 +10,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  vi.doUnmock('./PullToRefreshFrame');
+  vi.doUnmock('./RefreshListPull');
   vi.useRealTimers();
 });
 
@@ -120,7 +120,7 @@ describe('the pull-down code, which comes after the rows', () => {
     const arrived = new Promise<void>((resolve) => {
       arrive = resolve;
     });
-    vi.doMock('./PullToRefreshFrame', async (original) => {
+    vi.doMock('./RefreshListPull', async (original) => {
       await arrived;
       return original();
     });

@@ -6,7 +6,7 @@ import { useModule } from '../../base/useModule';
 import { color } from '../../constant/color';
 import { DateUtils } from '../../utils/DateUtils';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import type { PullStatus } from './PullToRefreshFrame';
+import type { PullStatus } from './RefreshListPull';
 import type { RefreshController } from './RefreshController';
 import { type FooterStatus, usePullUp } from './usePullUp';
 
@@ -30,7 +30,7 @@ const DONE_MS = 500;
 
 // The pull-down gesture brings spring and gesture code that the first card must not wait for:
 // the rows are drawn at once, and a pull does nothing until this has come.
-const pullToRefresh = preloadable(() => import('./PullToRefreshFrame'));
+const pullToRefresh = preloadable(() => import('./RefreshListPull'));
 
 export interface RefreshListProps {
   /** The page's handle on this list; its answers end the indicators through it. */
@@ -92,7 +92,7 @@ export function RefreshList({ refreshKey, onRefresh, onLoadMore, noMore = false,
     >
       <div ref={placeRows}>
         {pull && (
-          <pull.PullToRefreshFrame
+          <pull.RefreshListPull
             content={placeRows}
             onRefresh={refresh}
             headHeight={screen.L(50)}

@@ -4,7 +4,7 @@ import type { ReactNode, Ref } from 'react';
 
 export type { PullStatus };
 
-export interface PullToRefreshFrameProps {
+export interface RefreshListPullProps {
   onRefresh: () => Promise<void>;
   headHeight: number;
   threshold: number;
@@ -19,7 +19,7 @@ export interface PullToRefreshFrameProps {
  * chunk of its own with the spring and gesture code it needs, so a list draws its rows before any
  * of that has come.
  */
-export function PullToRefreshFrame({ content, ...pull }: PullToRefreshFrameProps) {
+export function RefreshListPull({ content, ...pull }: RefreshListPullProps) {
   return (
     <PullToRefresh {...pull}>
       <div ref={content} />

@@ -36,9 +36,8 @@ const AGREEMENT_FLAG = 'noFirstApp';
 const PRIVACY_DELAY_MS = 1000;
 const NOT_AGREED = '请阅读并同意用户与隐私协议';
 
-// The request code (HTTP client, answer parsing, entities) is needed only once the user signs in,
-// so it stays out of the first screen and is fetched while the page is idle.
-// With the client's own code, so a sign-in tap sends at once.
+// The request code and the HTTP client's own are needed only once the user signs in, so they stay
+// out of the first screen and are fetched while the page is idle: a sign-in tap then sends at once.
 const requests = preloadable(() =>
   import('../../network/RequestMap').then(async (module) => {
     await module.loadHttpClient();

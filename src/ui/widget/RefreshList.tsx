@@ -6,8 +6,8 @@ import { useModule } from '../../base/useModule';
 import { color } from '../../constant/color';
 import { DateUtils } from '../../utils/DateUtils';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import type { PullStatus } from './RefreshListPull';
 import type { RefreshController } from './RefreshController';
+import type { PullStatus } from './RefreshListPull';
 import { type FooterStatus, usePullUp } from './usePullUp';
 
 const HEADER_TEXTS: Record<PullStatus, string> = {

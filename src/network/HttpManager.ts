@@ -12,6 +12,7 @@ import { MyError } from './MyError';
 import { MyIntercept } from './MyIntercept';
 import { NWApi } from './NWApi';
 import { ResultStream } from './ResultStream';
+import { retryingLoad } from './retryingLoad';
 
 /** A file to upload under the name the caller gives it. */
 export interface FilePart {
@@ -46,16 +47,9 @@ type Answer = { code: unknown; text: string } | { failure: string };
 // The client's code comes with the first request the app itself sends: a stored login's first
 // screen reads the answers index.html asked for, so its first card never waits for these bytes.
 type AxiosModule = typeof import('axios');
-let clientCode: Promise<AxiosModule> | undefined;
 
 /** Loads the client's code; a load that failed is forgotten, so the next request asks again. */
-export function loadHttpClient(): Promise<AxiosModule> {
-  clientCode ??= import('axios').catch((error: unknown) => {
-    clientCode = undefined;
-    throw error;
-  });
-  return clientCode;
-}
+export const loadHttpClient: () => Promise<AxiosModule> = retryingLoad(() => import('axios'));
 
 function isFilePart(value: FormValue): value is FilePart {
   return typeof value === 'object' && !Array.isArray(value) && value !== null && 'file' in value;

@@ -1,4 +1,5 @@
 import type { EntityClass } from '../../bean/entity';
+import { retryingLoad } from '../retryingLoad';
 
 /**
  * A subsystem's answer classes by name, from a module that holds its catalogue. The module loads
@@ -8,15 +9,6 @@ import type { EntityClass } from '../../bean/entity';
 export function answersOf<C extends Readonly<Record<string, EntityClass>>>(
   load: () => Promise<{ answers: C }>,
 ): <K extends keyof C>(name: K) => Promise<C[K]> {
-  let loading: Promise<C> | undefined;
-  return (name) => {
-    loading ??= load().then(
-      (module) => module.answers,
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading.then((answers) => answers[name]);
-  };
+  const answers = retryingLoad(() => load().then((module) => module.answers));
+  return (name) => answers().then((loaded) => loaded[name]);
 }

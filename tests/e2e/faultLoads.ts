@@ -651,8 +651,13 @@ export const CODE_LOADS: CodeLoad[] = [
     again: (page) => firstStudyHomeRow(page).tap(),
     loaded: courseShown,
   },
-  // The study home draws from the answers index.html asked for; the board's own request needs the client.
-  atComplaintsBoard('the HTTP client, at a signed-in start', named('axios')),
+  {
+    // The study home draws from the answers index.html asked for; the hidden tabs, set up behind
+    // the first card, are the first to need the client, and the board's load fails with it.
+    ...atComplaintsBoard('the HTTP client, at a signed-in start', named('axios')),
+    use: undefined,
+    failed: (page) => tab(page, 1).getByTestId('error-view').waitFor({ state: 'attached' }),
+  },
   {
     name: 'the practice result, the step after the practice',
     refused: named('DaTiJgPage'),

@@ -130,9 +130,17 @@ function recordPolicyViolations(): void {
   });
 }
 
-/** A fresh profile at phone size. */
-export async function openPhone(browser: Browser, url: string): Promise<PhonePage> {
-  const context = await browser.newContext(PHONE);
+/**
+ * What the browser tests' phones run with. The picture cache's worker stays out unless a test asks
+ * for it: when it takes charge of a page that is already open (it claims the page as soon as it is
+ * active), Chromium can carry on the page's later requests where the test's routes and request
+ * events no longer see them, and a changed answer then silently reaches the app unchanged.
+ */
+const TEST_PHONE: BrowserContextOptions = { ...PHONE, serviceWorkers: 'block' };
+
+/** A fresh profile at phone size; `worker` lets the picture cache's worker run in it. */
+export async function openPhone(browser: Browser, url: string, { worker = false } = {}): Promise<PhonePage> {
+  const context = await browser.newContext(worker ? PHONE : TEST_PHONE);
   await context.addInitScript(recordToasts);
   await context.addInitScript(recordPolicyViolations);
   const phone = watchPhone(context, await context.newPage());

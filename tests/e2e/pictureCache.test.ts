@@ -78,7 +78,7 @@ describe('the picture cache', () => {
     const name = 'replaced0cover.png';
     const url = `${app().url}/media/uploads/${name}`;
     await writeFile(join(app().server.ctx.uploadsDir, name), square('#FF0000'));
-    const phone = await openPhone(browser(), app().url);
+    const phone = await openPhone(browser(), app().url, { worker: true });
     await underTheWorker(phone.page);
     assert.equal(await shownColour(phone.page, url), '255,0,0');
     await waitForKept(phone.page, url, '255,0,0');
